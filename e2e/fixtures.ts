@@ -1,0 +1,127 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** "Today" in every browser test, so seeded days and date headers never drift. */
+export const TODAY = new Date('2026-12-21T10:30:00+06:00');
+
+export const SANDBOX_LOGIN = { username: 'owner@tavrin.test', password: 'sandbox123' };
+export const SEEDED_TOKENS = {
+  101: 'sbx.seed.101',
+  102: 'sbx.seed.102',
+  103: 'sbx.seed.103',
+} as const;
+
+type Stored = string | number | boolean;
+
+export interface SessionSeed {
+  shopId?: 101 | 102 | 103;
+  deactivated?: boolean;
+  /** Store the session without "isLoggedIn" etc.; for first-screen tests. */
+  values?: Record<string, Stored>;
+}
+
+function typed(value: Stored): string {
+  if (typeof value === 'boolean') return JSON.stringify({ t: 'bool', v: value });
+  if (typeof value === 'number') return JSON.stringify({ t: 'int', v: value });
+  return JSON.stringify({ t: 'string', v: value });
+}
+
+const SHOPS = {
+  101: { title: 'Spice Garden', logo: '/images/sandbox/shop-101.png' },
+  102: { title: 'Harbour Grill', logo: '' },
+  103: { title: 'Old Town Bistro', logo: '' },
+} as const;
+
+/** The stored session of the sandbox's main account, as sign-in leaves it. */
+export function sessionValues(seed: SessionSeed = {}): Record<string, Stored> {
+  const shopId = seed.shopId ?? 101;
+  const shop = SHOPS[shopId];
+  const values: Record<string, Stored> = {
+    isDeactivated: seed.deactivated ?? shopId === 103,
+    username: SANDBOX_LOGIN.username,
+    token: SEEDED_TOKENS[shopId],
+    shopTitle: shop.title,
+    shopId,
+    name: 'Nadia Karim',
+    profileImageUrl: '/images/sandbox/avatar.png',
+    isLoggedIn: true,
+  };
+  if (shop.logo) values.shopLogo = shop.logo;
+  return values;
+}
+
+export interface App {
+  page: Page;
+  /** Every console line of the page so far. */
+  consoleLines: string[];
+  /** Opens the app; with a session seed, the device store holds that session first. */
+  open(options?: {
+    session?: SessionSeed | Record<string, Stored>;
+    platform?: 'android' | 'ios';
+  }): Promise<void>;
+  /** The sandbox's record of requests, e.g. to check a query. */
+  requests(
+    path?: string,
+  ): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, string | string[]>;
+      body: unknown;
+      authorization: string | null;
+    }[]
+  >;
+  /** Makes the next request(s) to "METHOD /path" answer with the status. */
+  failNext(route: string, status: number, times?: number): Promise<void>;
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    const consoleLines: string[] = [];
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    await page.clock.install({ time: TODAY });
+    const app: App = {
+      page,
+      consoleLines,
+      async open(options = {}) {
+        const session = options.session;
+        const values =
+          session === undefined
+            ? undefined
+            : 'token' in session || 'isLoggedIn' in session
+              ? (session as Record<string, Stored>)
+              : sessionValues(session as SessionSeed);
+        const entries = Object.entries(values ?? {}).map(([k, v]) => [`tr:${k}`, typed(v)]);
+        await page.addInitScript(
+          ({ entries, platform }) => {
+            if (sessionStorage.getItem('e2e-seeded')) return;
+            sessionStorage.setItem('e2e-seeded', '1');
+            for (const [k, v] of entries) localStorage.setItem(k, v);
+            if (platform) localStorage.setItem('sandbox:platform', platform);
+          },
+          { entries, platform: options.platform },
+        );
+        await page.goto('/');
+      },
+      async requests(path) {
+        return page.evaluate(
+          (p) => (window.__sandbox?.requests ?? []).filter((r) => p === undefined || r.path === p),
+          path,
+        );
+      },
+      async failNext(route, status, times = 1) {
+        await page.evaluate(
+          ([r, s, t]) => window.__sandbox?.failNext(r as string, s as number, t as number),
+          [route, status, times],
+        );
+      },
+    };
+    await use(app);
+    // No console line of any run may carry the password or a bearer token.
+    const leaks = consoleLines.filter(
+      (l) => l.includes(SANDBOX_LOGIN.password) || /sbx\.[\w.]+/.test(l),
+    );
+    expect(leaks, 'console lines that leak a secret').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,59 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { MessengerHost } from './navigation/MessengerHost';
+import { appNavigator } from './navigation/Navigator';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { getDevice } from './platform';
+import type { KeyValueStore } from './platform/types';
+import { Screens } from './routes/screens';
+import { theme } from './theme';
+import { SessionKeys } from './utils/session';
+
+export type FirstScreen =
+  | { name: 'LoginRoute' }
+  | { name: 'ShopDeactivatedRoute'; shopTitle?: string }
+  | { name: 'SalesAndBillingRoute' };
+
+/** The first screen, from the two stored session flags. */
+export function _decideWhereToGo(store: KeyValueStore): FirstScreen {
+  if (store.getBool(SessionKeys.isLoggedIn) !== true) return { name: 'LoginRoute' };
+  if (store.getBool(SessionKeys.isDeactivated) === true) {
+    return { name: 'ShopDeactivatedRoute', shopTitle: store.getString(SessionKeys.shopTitle) };
+  }
+  return { name: 'SalesAndBillingRoute' };
+}
+
+export function firstScreenElement(first: FirstScreen): ReactNode {
+  switch (first.name) {
+    case 'LoginRoute':
+      return <Screens.LoginRoute />;
+    case 'ShopDeactivatedRoute':
+      return <Screens.ShopDeactivatedRoute shopTitle={first.shopTitle} />;
+    case 'SalesAndBillingRoute':
+      return <Screens.SalesAndBillingRoute />;
+  }
+}
+
+/** The root: theme, font, locale, the screen stack and the messages host. */
+export function MyApp({ store }: { store: KeyValueStore }): ReactNode {
+  useEffect(() => {
+    document.title = 'Tavrin Ruvadudi';
+    document.documentElement.lang = 'en-US';
+    if (appNavigator.routes.length === 0) {
+      const first = _decideWhereToGo(store);
+      void appNavigator.push(firstScreenElement(first), { name: first.name });
+    }
+    const device = getDevice();
+    appNavigator.setExitHandler(() => device.backButton.exitApp());
+    return device.backButton.onBack(() => void appNavigator.back());
+  }, [store]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost />
+      <MessengerHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,37 @@
+/** The reply that came with a failed request. */
+export interface ErrorReply {
+  status: number;
+  headers: Record<string, string>;
+  /** The body, decoded from JSON when it was JSON. */
+  data: unknown;
+}
+
+export type RequestErrorKind = 'badResponse' | 'other';
+
+/**
+ * A failed request: the reply when the server answered, its kind, and a message. A refused status
+ * gives "Http status error [N]"; an endpoint's own failures carry its user-facing text.
+ */
+export class RequestError extends Error {
+  override name = 'RequestError';
+  constructor(
+    message: string,
+    readonly kind: RequestErrorKind,
+    readonly reply?: ErrorReply,
+  ) {
+    super(message);
+  }
+
+  /** A request error that an endpoint builds around its own text: kind other, no reply. */
+  static withText(message: string): RequestError {
+    return new RequestError(message, 'other');
+  }
+
+  static statusText(status: number): string {
+    return `Http status error [${status}]`;
+  }
+}
+
+export function isRequestError(error: unknown): error is RequestError {
+  return error instanceof RequestError;
+}

@@ -1,0 +1,2 @@
+// Endpoints of this feature are added to ApiProvider here.
+export {};

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+
+/** The busy indicator: a spinner in a transparent square of `size`, centred in its space. */
+export function ProgressCircle({
+  size = 40,
+  label = 'Loading',
+}: {
+  size?: number;
+  label?: string;
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 1,
+        width: '100%',
+      }}
+    >
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress size={size} aria-label={label} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useRoute } from '../navigation/RouteContext';
+
+/** A pushed screen: a teal app bar with the back button and title, and a scrolling body. */
+export function ScreenScaffold({
+  title,
+  actions,
+  children,
+  showBack = true,
+  bodyScrolls = true,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  children?: ReactNode;
+  showBack?: boolean;
+  /** False when the body manages its own scrolling (virtual lists). */
+  bodyScrolls?: boolean;
+}): ReactNode {
+  const route = useRoute();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+      <AppBar position="static" elevation={2}>
+        <Toolbar>
+          {showBack && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: showBack ? 1 : 0 }} noWrap>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: bodyScrolls ? 'auto' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+// Every installation setting, read once from the build's VITE_* variables and checked at start.
+
+export type DevicePlatformSetting = 'android' | 'ios';
+
+export interface FirebasePlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface AppConfig {
+  /** True in the sandbox build: the API is the in-page fake on the page's own origin. */
+  sandbox: boolean;
+  apiBaseUrl: string;
+  devicePlatform: DevicePlatformSetting;
+  signUpUrl: string;
+  passwordResetUrl: string;
+  supportTicketUrl: string;
+  firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
+  gateway: { storeId: string; storePwd: string; sdk: string };
+  /** The request logger runs in development and sandbox builds only. */
+  logRequests: boolean;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const HOST_NAME =
+  /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*(:\d{1,5})?$/;
+
+export function readConfig(env: Env, origin: string): AppConfig {
+  const missing: string[] = [];
+  const get = (name: string): string => {
+    const value = env[name];
+    if (typeof value !== 'string' || value.trim() === '') {
+      missing.push(name);
+      return '';
+    }
+    return value.trim();
+  };
+  const optional = (name: string): string | undefined => {
+    const value = env[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+
+  const sandbox = env.MODE === 'sandbox';
+  const host = optional('VITE_API_HOST');
+  if (!sandbox && host === undefined) missing.push('VITE_API_HOST');
+  if (host !== undefined && !HOST_NAME.test(host)) {
+    throw new ConfigError(`VITE_API_HOST must be a host name only (got "${host}")`);
+  }
+  const platform =
+    (sandbox && sandboxPlatformOverride()) || (optional('VITE_DEVICE_PLATFORM') ?? 'android');
+  if (platform !== 'android' && platform !== 'ios') {
+    throw new ConfigError(`VITE_DEVICE_PLATFORM must be android or ios (got "${platform}")`);
+  }
+
+  const common = {
+    messagingSenderId: get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: get('VITE_FIREBASE_PROJECT_ID'),
+    databaseURL: get('VITE_FIREBASE_DATABASE_URL'),
+    storageBucket: get('VITE_FIREBASE_STORAGE_BUCKET'),
+  };
+  const config: AppConfig = {
+    sandbox,
+    apiBaseUrl:
+      sandbox && host === undefined
+        ? `${origin}/api/business`
+        : `https://${host ?? ''}/api/business`,
+    devicePlatform: platform,
+    signUpUrl: get('VITE_SIGN_UP_URL'),
+    passwordResetUrl: get('VITE_PASSWORD_RESET_URL'),
+    supportTicketUrl: get('VITE_SUPPORT_TICKET_URL'),
+    firebase: {
+      android: {
+        apiKey: get('VITE_FIREBASE_ANDROID_API_KEY'),
+        appId: get('VITE_FIREBASE_ANDROID_APP_ID'),
+        ...common,
+      },
+      ios: {
+        apiKey: get('VITE_FIREBASE_IOS_API_KEY'),
+        appId: get('VITE_FIREBASE_IOS_APP_ID'),
+        ...common,
+        iosClientId: get('VITE_FIREBASE_IOS_CLIENT_ID'),
+        iosBundleId: get('VITE_FIREBASE_IOS_BUNDLE_ID'),
+      },
+    },
+    gateway: {
+      storeId: get('VITE_GATEWAY_STORE_ID'),
+      storePwd: get('VITE_GATEWAY_STORE_PASSWORD'),
+      sdk: optional('VITE_GATEWAY_MODE') ?? 'LIVE',
+    },
+    logRequests: env.MODE !== 'test' && (sandbox || env.DEV === true),
+  };
+  if (missing.length > 0) {
+    throw new ConfigError(`Missing settings: ${missing.join(', ')} (see .env.example)`);
+  }
+  return config;
+}
+
+/** The sandbox build lets a browser test present the page as the other platform. */
+function sandboxPlatformOverride(): string | undefined {
+  try {
+    return globalThis.localStorage?.getItem('sandbox:platform') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let current: AppConfig | undefined;
+
+/** The installation's settings; throws a ConfigError naming every missing one. */
+export function config(): AppConfig {
+  current ??= readConfig(
+    import.meta.env as Env,
+    typeof window === 'undefined' ? 'http://localhost' : window.location.origin,
+  );
+  return current;
+}

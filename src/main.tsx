@@ -1,0 +1,45 @@
+import '@fontsource/titillium-web/400.css';
+import '@fontsource/titillium-web/600.css';
+import '@fontsource/titillium-web/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { config, ConfigError } from './config';
+import { MyApp } from './MyApp';
+import { main } from './startup';
+
+function showConfigError(message: string): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.textContent = '';
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'font-family:sans-serif;padding:24px;color:#b71c1c';
+  box.textContent = `This installation is not configured. ${message}`;
+  root.append(box);
+}
+
+async function boot(): Promise<void> {
+  try {
+    config();
+  } catch (error) {
+    showConfigError(error instanceof ConfigError ? error.message : String(error));
+    return;
+  }
+  // Dead code in user builds: MODE is replaced at build time, so the sandbox is never bundled.
+  if (import.meta.env.MODE === 'sandbox') {
+    const { startSandbox } = await import('./sandbox/browser');
+    await startSandbox();
+  }
+  await main((store) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp store={store} />
+      </StrictMode>,
+    );
+  });
+}
+
+boot().catch((error: unknown) => {
+  // Start-up stops at the first failed step; the root is not started.
+  console.log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+});

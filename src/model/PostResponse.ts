@@ -1,0 +1,15 @@
+import { defineRecord, f, type RecordType } from './record';
+
+/** The envelope's two keys; feature replies spread these and add their "data". */
+export const envelopeFields = {
+  flag: f.flag('flag'),
+  messageBag: f.text('message_bag'),
+};
+
+/** Generic reply of create, update and delete requests. */
+export const PostResponse = defineRecord('PostResponse', envelopeFields);
+export type PostResponse = RecordType<typeof PostResponse>;
+
+/** The same envelope as a record type of its own; base of a few kitchen replies. */
+export const DefaultResponse = defineRecord('DefaultResponse', envelopeFields);
+export type DefaultResponse = RecordType<typeof DefaultResponse>;

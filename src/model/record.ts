@@ -1,0 +1,178 @@
+// One helper for every JSON record: a record is a table of field name -> (JSON key, type), and
+// the shared decoding rules live here once.
+//  - absent or null gives an absent field (unless the field has a default);
+//  - a value of another JSON type fails the whole decode;
+//  - numbers and numeric texts are not converted into each other;
+//  - toJson writes every key in table order, absent fields as null.
+
+export class DecodeError extends TypeError {
+  override name = 'DecodeError';
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(`Cannot decode ${path}: expected ${expected}, got ${describe(got)}`);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** Decodes one present, non-null JSON value; throws DecodeError on a wrong type. */
+export type Decoder<T> = (raw: unknown, path: string) => T;
+export type Encoder<T> = (value: T) => unknown;
+
+export interface Kind<T> {
+  readonly decode: Decoder<T>;
+  readonly encode: Encoder<T>;
+}
+
+export interface Field<T, Req extends boolean = boolean> {
+  readonly key: string;
+  readonly kind: Kind<T>;
+  readonly required: Req;
+  /** Value for an absent or null key when the field has a default. */
+  readonly fallback?: () => T;
+  /** Replaces the value when the key is absent or null. */
+  default(value: T | (() => T)): Field<T, true>;
+}
+
+function field<T>(key: string, kind: Kind<T>): Field<T, false> {
+  return {
+    key,
+    kind,
+    required: false,
+    default(value) {
+      const fallback = typeof value === 'function' ? (value as () => T) : () => value;
+      return { ...this, required: true, fallback, default: this.default } as Field<T, true>;
+    },
+  };
+}
+
+const primitive = <T>(expected: string, check: (v: unknown) => v is T): Kind<T> => ({
+  decode: (raw, path) => {
+    if (!check(raw)) throw new DecodeError(path, expected, raw);
+    return raw;
+  },
+  encode: (v) => v,
+});
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isNumberOrText = (v: unknown): v is number | string => isNumber(v) || isText(v);
+
+export const kinds = {
+  text: primitive('a string', isText),
+  /** Any integral JSON number (3 and 3.0 alike). */
+  int: primitive('an integer', isInt),
+  num: primitive('a number', isNumber),
+  flag: primitive('a boolean', isFlag),
+  /** A raw amount that the API sends as a number or as a numeric text. */
+  numOrText: primitive('a number or a string', isNumberOrText),
+  /** Any JSON value, kept as it is. */
+  json: { decode: (raw: unknown) => raw, encode: (v: unknown) => v } as Kind<unknown>,
+  list<T>(item: Kind<T>): Kind<T[]> {
+    return {
+      decode: (raw, path) => {
+        if (!Array.isArray(raw)) throw new DecodeError(path, 'a list', raw);
+        return raw.map((v, i) => {
+          if (v === null || v === undefined) throw new DecodeError(`${path}[${i}]`, 'a value', v);
+          return item.decode(v, `${path}[${i}]`);
+        });
+      },
+      encode: (v) => v.map((x) => item.encode(x)),
+    };
+  },
+  /** A JSON object whose values all have one kind. */
+  map<T>(value: Kind<T>): Kind<Record<string, T>> {
+    return {
+      decode: (raw, path) => {
+        if (!isObject(raw)) throw new DecodeError(path, 'an object', raw);
+        return Object.fromEntries(
+          Object.entries(raw).map(([k, v]) => [k, value.decode(v, `${path}.${k}`)]),
+        );
+      },
+      encode: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value.encode(x)])),
+    };
+  },
+  /** A kind with its own reading, for the few conversions the API needs. */
+  custom<T>(decode: Decoder<T>, encode: Encoder<T>): Kind<T> {
+    return { decode, encode };
+  },
+};
+
+export const f = {
+  text: (key: string) => field(key, kinds.text),
+  int: (key: string) => field(key, kinds.int),
+  num: (key: string) => field(key, kinds.num),
+  flag: (key: string) => field(key, kinds.flag),
+  numOrText: (key: string) => field(key, kinds.numOrText),
+  json: (key: string) => field(key, kinds.json),
+  object: <T>(key: string, rec: RecordDef<T>) => field(key, rec),
+  list: <T>(key: string, item: Kind<T>) => field(key, kinds.list(item)),
+  map: <T>(key: string, value: Kind<T>) => field(key, kinds.map(value)),
+  custom: <T>(key: string, kind: Kind<T>) => field(key, kind),
+};
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- variance of the table's field types
+type AnyField = Field<any, boolean>;
+type Fields = Record<string, AnyField>;
+
+type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
+type RequiredKeys<F extends Fields> = {
+  [K in keyof F]: F[K]['required'] extends true ? K : never;
+}[keyof F];
+type OptionalKeys<F extends Fields> = Exclude<keyof F, RequiredKeys<F>>;
+
+export type RecordOf<F extends Fields> = { [K in RequiredKeys<F>]: FieldValue<F[K]> } & {
+  [K in OptionalKeys<F>]?: FieldValue<F[K]>;
+} extends infer R
+  ? { [K in keyof R]: R[K] }
+  : never;
+
+export interface RecordDef<T> extends Kind<T> {
+  readonly name: string;
+  /** Decodes a whole reply or record; throws DecodeError naming the first bad key. */
+  fromJson(json: unknown): T;
+  toJson(value: T): Record<string, unknown>;
+}
+
+export function defineRecord<F extends Fields>(name: string, fields: F): RecordDef<RecordOf<F>> {
+  const entries = Object.entries(fields);
+  const decode = (raw: unknown, path: string): RecordOf<F> => {
+    if (!isObject(raw)) throw new DecodeError(path, 'an object', raw);
+    const out: Record<string, unknown> = {};
+    for (const [name, spec] of entries) {
+      const value = raw[spec.key];
+      if (value === undefined || value === null) {
+        if (spec.fallback) out[name] = spec.fallback();
+      } else {
+        out[name] = spec.kind.decode(value, `${path}.${spec.key}`);
+      }
+    }
+    return out as RecordOf<F>;
+  };
+  const encode = (value: RecordOf<F>): Record<string, unknown> => {
+    const v = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [name, spec] of entries) {
+      const x = v[name];
+      out[spec.key] = x === undefined || x === null ? null : spec.kind.encode(x);
+    }
+    return out;
+  };
+  return { name, decode, encode, fromJson: (json) => decode(json, name), toJson: encode };
+}
+
+/** The type a record table describes. */
+export type RecordType<R> = R extends RecordDef<infer T> ? T : never;

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { ProgressCircle } from '../components/ProgressCircle';
+import { appNavigator, type RouteEntry } from './Navigator';
+import { RouteContext, type RouteHandle } from './RouteContext';
+
+function RouteLayer({
+  route,
+  shown,
+  top,
+}: {
+  route: RouteEntry;
+  shown: boolean;
+  top: boolean;
+}): ReactNode {
+  const handle = useMemo<RouteHandle>(
+    () => ({ id: route.id, pop: (value?: unknown) => appNavigator.pop(value, route.id) }),
+    [route.id],
+  );
+  // Covered routes stay mounted (their state and scroll are kept) but can't be seen, read or touched.
+  return (
+    <Box
+      data-route={route.name}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        pointerEvents: route.kind === 'page' || top ? undefined : 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <RouteContext.Provider value={handle}>
+        <Suspense fallback={<ProgressCircle size={40} />}>{route.element}</Suspense>
+      </RouteContext.Provider>
+    </Box>
+  );
+}
+
+export function NavigatorHost(): ReactNode {
+  const routes = useSyncExternalStore(
+    (l) => appNavigator.subscribe(l),
+    () => appNavigator.routes,
+  );
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          shown={i >= lastPage}
+          top={i === routes.length - 1}
+        />
+      ))}
+    </Box>
+  );
+}

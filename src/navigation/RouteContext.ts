@@ -1,0 +1,30 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type WillPopHandler } from './Navigator';
+
+export interface RouteHandle {
+  readonly id: number;
+  /** Pops this route (and anything above it) with the value. */
+  pop(value?: unknown): void;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route this component is drawn in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() outside a route');
+  return route;
+}
+
+/** Asks `handler` before the back action leaves this route. */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    appNavigator.setWillPop(route.id, () => latest.current());
+    return () => appNavigator.setWillPop(route.id, undefined);
+  }, [route.id]);
+}

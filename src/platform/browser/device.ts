@@ -1,0 +1,38 @@
+import { storeOpener } from '../store';
+import type { Device, Platform } from '../types';
+import { BrowserBackButton } from './backButton';
+import { BrowserLocalNotifications } from './localNotifications';
+import { BrowserPushService } from './push';
+import { BrowserUrlLauncher } from './urlLauncher';
+import { BROWSER_STORE_PREFIX, LocalStorageBackend } from './store';
+
+/** The browser presenting itself as a phone; its parts stay inspectable for tests. */
+export interface BrowserDevice extends Device {
+  push: BrowserPushService;
+  localNotifications: BrowserLocalNotifications;
+  urlLauncher: BrowserUrlLauncher;
+  backButton: BrowserBackButton;
+}
+
+export interface BrowserDeviceOptions {
+  platform?: Platform;
+  storage?: Storage;
+  storagePrefix?: string;
+}
+
+export function createBrowserDevice(options: BrowserDeviceOptions = {}): BrowserDevice {
+  return {
+    platform: options.platform ?? 'android',
+    openStore: storeOpener(
+      () =>
+        new LocalStorageBackend(
+          options.storage ?? window.localStorage,
+          options.storagePrefix ?? BROWSER_STORE_PREFIX,
+        ),
+    ),
+    push: new BrowserPushService(),
+    localNotifications: new BrowserLocalNotifications(),
+    urlLauncher: new BrowserUrlLauncher(),
+    backButton: new BrowserBackButton(),
+  };
+}

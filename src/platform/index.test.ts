@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createBrowserDevice } from './browser/device';
+import { currentPlatform, getDevice, setDeviceForTests } from './index';
+
+afterEach(() => {
+  setDeviceForTests(undefined);
+});
+
+describe('getDevice', () => {
+  it('in the browser is the stand-in, made once, presenting the configured platform', () => {
+    const device = getDevice();
+    expect(getDevice()).toBe(device);
+    expect(currentPlatform()).toBe('android');
+    // Only the sandbox build exposes the device to the page.
+    expect(window.__device).toBeUndefined();
+  });
+
+  it('can be replaced for a test and reset afterwards', () => {
+    const ios = createBrowserDevice({ platform: 'ios' });
+    setDeviceForTests(ios);
+    expect(getDevice()).toBe(ios);
+    expect(currentPlatform()).toBe('ios');
+    setDeviceForTests(undefined);
+    expect(getDevice()).not.toBe(ios);
+  });
+});

@@ -1,0 +1,12 @@
+import { lazyPage } from '../navigation/lazyPage';
+
+// The screens that start or end a session, loaded on first use so that whichever one the app opens
+// on, the others stay out of the first download.
+export const Screens = {
+  LoginRoute: lazyPage(() => import('./LoginRoute'), 'LoginRoute'),
+  ShopDeactivatedRoute: lazyPage(() => import('./ShopDeactivatedRoute'), 'ShopDeactivatedRoute'),
+  SalesAndBillingRoute: lazyPage(
+    () => import('./sales/SalesAndBillingRoute'),
+    'SalesAndBillingRoute',
+  ),
+};

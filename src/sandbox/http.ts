@@ -1,0 +1,101 @@
+import { HttpResponse, http, type HttpResponseResolver, type PathParams } from 'msw';
+import { db, type SandboxSession } from './db';
+
+export const API_BASE = '/api/business';
+
+/** Matches the path under the API base on any host (the page's origin or the test host). */
+export const apiPath = (path: string) => `*${API_BASE}${path}`;
+
+export function envelope(data: unknown, message = 'Success', flag = true): Record<string, unknown> {
+  return data === undefined ? { flag, message_bag: message } : { flag, data, message_bag: message };
+}
+
+export function ok(data: unknown, message?: string): Response {
+  return HttpResponse.json(envelope(data, message));
+}
+
+export function fail(
+  status: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): Response {
+  return HttpResponse.json({ flag: false, message_bag: message, ...extra }, { status });
+}
+
+class Refusal {
+  constructor(readonly response: Response) {}
+}
+
+/** The session of the bearer token; a missing or unknown token is refused with 403. */
+export function requireSession(request: Request): SandboxSession {
+  const header = request.headers.get('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const session = db.sessions.get(token);
+  if (!session) throw new Refusal(fail(403, 'Unauthenticated'));
+  return session;
+}
+
+/** Reads a JSON body; an unreadable one is refused with 442. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    if (typeof body === 'object' && body !== null && !Array.isArray(body))
+      return body as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  throw new Refusal(fail(442, 'Required Data is Missing'));
+}
+
+export function refuse(status: number, message: string): never {
+  throw new Refusal(fail(status, message));
+}
+
+async function recordOf(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  const query: Record<string, string | string[]> = {};
+  url.searchParams.forEach((value, key) => {
+    const had = query[key];
+    query[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value];
+  });
+  let body: unknown;
+  const type = request.headers.get('Content-Type') ?? '';
+  if (type.includes('json'))
+    body = await request
+      .clone()
+      .json()
+      .catch(() => undefined);
+  else if (type.includes('multipart')) {
+    const form = await request
+      .clone()
+      .formData()
+      .catch(() => undefined);
+    body = form
+      ? [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`])
+      : undefined;
+  }
+  db.requests.push({
+    method: request.method,
+    path: url.pathname.slice(url.pathname.indexOf(API_BASE) + API_BASE.length),
+    query,
+    body,
+    authorization: request.headers.get('Authorization'),
+  });
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** A sandbox endpoint: records the request, applies queued failures, turns refusals into replies. */
+export function route(method: Method, path: string, resolver: HttpResponseResolver<PathParams>) {
+  return http[method](apiPath(path), async (info) => {
+    await recordOf(info.request);
+    const failure = db.takeFailure(`${method.toUpperCase()} ${path}`);
+    if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
+    try {
+      return await resolver(info);
+    } catch (error) {
+      if (error instanceof Refusal) return error.response;
+      throw error;
+    }
+  });
+}

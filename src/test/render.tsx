@@ -1,0 +1,43 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MessengerHost } from '../navigation/MessengerHost';
+import { appNavigator } from '../navigation/Navigator';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { getDevice } from '../platform';
+import type { KeyValueStore } from '../platform/types';
+import { db, SANDBOX_LOGIN } from '../sandbox/db';
+import { theme } from '../theme';
+import { SessionKeys } from '../utils/session';
+
+/** Renders the screen stack with `screen` as its first route. */
+export function renderScreen(screen: ReactNode, name = 'screen'): RenderResult {
+  const result = render(
+    <ThemeProvider theme={theme}>
+      <NavigatorHost />
+      <MessengerHost />
+    </ThemeProvider>,
+  );
+  act(() => {
+    void appNavigator.push(screen, { name });
+  });
+  return result;
+}
+
+/** A signed-in session for the sandbox's main account, stored as sign-in stores it. */
+export async function signIn(shopId = 101): Promise<{ store: KeyValueStore; token: string }> {
+  const store = await getDevice().openStore();
+  const account = db.accounts.find((a) => a.username === SANDBOX_LOGIN.username)!;
+  const shop = db.shop(shopId)!;
+  const { token } = db.openSession(account.userId, shopId);
+  void store.setBool(SessionKeys.isDeactivated, shop.status === 0);
+  void store.setString(SessionKeys.username, account.username);
+  void store.setString(SessionKeys.token, token);
+  void store.setString(SessionKeys.shopTitle, shop.shopTitle);
+  void store.setInt(SessionKeys.shopId, shop.shopId);
+  if (shop.shopLogoUrl) void store.setString(SessionKeys.shopLogo, shop.shopLogoUrl);
+  void store.setString(SessionKeys.name, account.name);
+  void store.setString(SessionKeys.profileImageUrl, account.profileImageUrl);
+  void store.setBool(SessionKeys.isLoggedIn, true);
+  return { store, token };
+}

@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { appMessenger } from '../navigation/Messenger';
+import { appNavigator } from '../navigation/Navigator';
+import { setDeviceForTests } from '../platform';
+import { db } from '../sandbox/db';
+import { server } from '../sandbox/node';
+import { dateRangeStore } from '../utils/dateRange';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  db.reset();
+  appNavigator.reset();
+  appMessenger.reset();
+  dateRangeStore.reset();
+  localStorage.clear();
+  // A fresh device (and store) for the next test.
+  setDeviceForTests(undefined);
+});
+
+afterAll(() => server.close());

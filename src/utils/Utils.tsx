@@ -1,0 +1,197 @@
+import CheckIcon from '@mui/icons-material/Check';
+import DangerousOutlinedIcon from '@mui/icons-material/DangerousOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ApiProvider, bearerHeader } from '../api/ApiProvider';
+import { isRequestError } from '../api/RequestError';
+import type { AppContext } from '../navigation/AppContext';
+import type { SnackBarSpec } from '../navigation/Messenger';
+import { Screens } from '../routes/screens';
+import * as dates from './dates';
+import { dateRangeStore } from './dateRange';
+import {
+  DatePickerDialog,
+  DateRangePickerDialog,
+  TimePickerDialog,
+  type DayRange,
+} from './pickers';
+import { clearUserData, openStore, SessionKeys } from './session';
+
+export const SUCCESS_GREEN = '#4CAF50';
+export const FAILURE_RED_ACCENT = '#FF5252';
+
+function snackRow(icon: ReactNode, gap: number, message: string): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', color: '#fff' }}>
+      {icon}
+      <Box component="span" sx={{ ml: `${gap}px`, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+        {message}
+      </Box>
+    </Box>
+  );
+}
+
+/** The cancelled picker: its callers take no further step. */
+export class PickerDismissed extends Error {
+  override name = 'PickerDismissed';
+}
+
+export class Utils {
+  private static instance: Utils | undefined;
+
+  static getInstance(): Utils {
+    Utils.instance ??= new Utils();
+    return Utils.instance;
+  }
+
+  readonly months = dates.MONTHS;
+  readonly successSnackBar: SnackBarSpec;
+  readonly failedSnackBar: SnackBarSpec;
+
+  private constructor() {
+    this.successSnackBar = {
+      background: SUCCESS_GREEN,
+      content: snackRow(<CheckIcon fontSize="small" />, 12, 'Information Updated'),
+    };
+    this.failedSnackBar = {
+      background: FAILURE_RED_ACCENT,
+      content: snackRow(<InfoOutlinedIcon fontSize="small" />, 12, "Couldn't Update Info"),
+    };
+  }
+
+  // The shared date range (see dateRange.ts for the observable store).
+  get startDate(): string {
+    return dateRangeStore.get().startDate;
+  }
+  get endDate(): string {
+    return dateRangeStore.get().endDate;
+  }
+  get formattedStartDate(): string {
+    return dateRangeStore.get().formattedStartDate;
+  }
+  get formattedEndDate(): string {
+    return dateRangeStore.get().formattedEndDate;
+  }
+  get selectedDateRange(): string {
+    return dateRangeStore.get().selectedDateRange;
+  }
+
+  async getApiToken(): Promise<string | undefined> {
+    return (await openStore()).getString(SessionKeys.token);
+  }
+  async getLogo(): Promise<string | undefined> {
+    return (await openStore()).getString(SessionKeys.shopLogo);
+  }
+  async getShopTitle(): Promise<string | undefined> {
+    return (await openStore()).getString(SessionKeys.shopTitle);
+  }
+
+  getHeader(token: string | null | undefined): { Authorization: string } {
+    return bearerHeader(token);
+  }
+
+  navigateTo<T = unknown>(context: AppContext, page: ReactNode): Promise<T | undefined> {
+    return context.navigator.push<T>(page, { kind: 'page' });
+  }
+
+  selectDate(context: AppContext): Promise<Date | undefined> {
+    return context.navigator.push<Date>(
+      <DatePickerDialog first={new Date(2018, 0, 1)} last={new Date(2099, 0, 1)} />,
+      { kind: 'dialog', name: 'date-picker' },
+    );
+  }
+
+  selectDateRange(context: AppContext): Promise<DayRange | undefined> {
+    return context.navigator.push<DayRange>(
+      <DateRangePickerDialog first={new Date(2018, 0, 1)} last={new Date()} />,
+      { kind: 'dialog', name: 'date-range-picker' },
+    );
+  }
+
+  /** Picks a range into the shared fields; a dismissed picker fails with PickerDismissed. */
+  async pickDateRange(context: AppContext): Promise<[string, string]> {
+    const range = await this.selectDateRange(context);
+    if (!range) throw new PickerDismissed();
+    const r = dateRangeStore.set(range.start, range.end);
+    return [r.startDate, r.endDate];
+  }
+
+  /** A time of day as a 12-hour text ("1:05PM"); a dismissed picker fails with PickerDismissed. */
+  async selectTime(context: AppContext): Promise<string> {
+    const picked = await context.navigator.push<{ hour: number; minute: number }>(
+      <TimePickerDialog initialHour={12} initialMinute={0} />,
+      { kind: 'dialog', name: 'time-picker' },
+    );
+    if (!picked) throw new PickerDismissed();
+    const hh = String(picked.hour).padStart(2, '0');
+    const mm = String(picked.minute).padStart(2, '0');
+    const text = `${hh}:${mm}${picked.hour < 12 ? 'AM' : 'PM'}`;
+    console.log(`picked time ${text} (${hh}:${mm})`);
+    return dates.convertTo12HRFormat(text);
+  }
+
+  formatDate = dates.formatDate;
+  convertTo24HRFormat = dates.convertTo24HRFormat;
+  convertTo12HRFormat = dates.convertTo12HRFormat;
+  validateTime = dates.validateTime;
+  validateDate = dates.validateDate;
+  isDateRangeValid = dates.isDateRangeValid;
+  isTimeRangeValid = dates.isTimeRangeValid;
+  isNumeric = dates.isNumeric;
+
+  customSuccessSnackBar(message: string): SnackBarSpec {
+    return {
+      background: SUCCESS_GREEN,
+      content: snackRow(<CheckIcon fontSize="small" />, 16, message),
+    };
+  }
+
+  customFailedSnackBar(message: string): SnackBarSpec {
+    return {
+      background: FAILURE_RED_ACCENT,
+      content: snackRow(<DangerousOutlinedIcon fontSize="small" />, 16, message),
+    };
+  }
+
+  displaySuccessSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.customSuccessSnackBar(message));
+  }
+
+  displayFailedSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.customFailedSnackBar(message));
+  }
+
+  /** What a page shows when its list load failed. Never throws. */
+  filterError(context: AppContext, error: unknown): void {
+    if (!isRequestError(error)) return;
+    if (!error.reply) {
+      context.messenger.showToast({ text: 'No Internet Connection !', fontSize: 16 });
+    } else if (error.reply.status === 403) {
+      this.logout(context);
+    } else {
+      context.messenger.showToast({ text: error.message, fontSize: 16 });
+    }
+  }
+
+  clearUserData(): Promise<void> {
+    return clearUserData();
+  }
+
+  /** Ends the session on the device and returns to sign-in; the API is not told. */
+  logout(context: AppContext): void {
+    void clearUserData();
+    void context.navigator.pushAndRemoveAll(<Screens.LoginRoute />, { name: 'LoginRoute' });
+  }
+
+  /** The log-out of the drawer and the deactivated-shop screen; always ends on sign-in. */
+  async doLogoutFromServer(context: AppContext): Promise<void> {
+    try {
+      const token = await this.getApiToken();
+      await ApiProvider.getInstance().logOut(token ?? null);
+    } catch {
+      // Not shown: the session ends on the device either way.
+    }
+    this.logout(context);
+  }
+}
