@@ -29,7 +29,7 @@ test.describe('start-up and the first screen', () => {
     await app.open();
     await expect(app.page.getByRole('button', { name: 'Login' })).toBeVisible();
     const channels = await app.page.evaluate(() =>
-      window.__device?.localNotifications.channels.map((c) => c.id),
+      [...(window.__device?.localNotifications.channels.keys() ?? [])],
     );
     expect(channels).toEqual(['high_importance_channel']);
   });
