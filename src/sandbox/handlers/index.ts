@@ -1,4 +1,14 @@
+import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
+import { dashboardHandlers } from './dashboard';
+import { ordersHandlers } from './orders';
+import { reservationsHandlers } from './reservations';
 
 // One list of every sandbox endpoint; each feature adds its own file.
-export const handlers = [...authHandlers];
+export const handlers = [
+  ...authHandlers,
+  ...ordersHandlers,
+  ...reservationsHandlers,
+  ...dashboardHandlers,
+  ...analysisHandlers,
+];

@@ -1,0 +1,125 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+
+const TRIGGER = 64;
+const MAX_PULL = 96;
+
+export interface PullToRefreshProps {
+  /** Runs on a pull past the threshold, or the Refresh button; the indicator spins until it settles. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  /** The scrolling element, for virtual lists and paging. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Accessible name of the refresh action. */
+  refreshLabel?: string;
+}
+
+/**
+ * A scrolling area that refreshes when pulled down from its top. The same refresh is a real
+ * button (shown when focused), so keyboards and screen readers reach it too.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollRef,
+  onScroll,
+  refreshLabel = 'Refresh',
+}: PullToRefreshProps): ReactNode {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const inner = useRef<HTMLDivElement | null>(null);
+
+  const setRefs = useCallback(
+    (node: HTMLDivElement | null) => {
+      inner.current = node;
+      if (typeof scrollRef === 'function') scrollRef(node);
+      else if (scrollRef) scrollRef.current = node;
+    },
+    [scrollRef],
+  );
+
+  const refresh = useCallback(async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch {
+      // The page shows its own failure; the indicator just stops.
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh, refreshing]);
+
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <IconButton
+        aria-label={refreshLabel}
+        onClick={() => void refresh()}
+        size="small"
+        sx={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          zIndex: 2,
+          bgcolor: '#fff',
+          boxShadow: 1,
+          opacity: 0,
+          '&:focus-visible': { opacity: 1 },
+        }}
+      >
+        <RefreshIcon fontSize="small" />
+      </IconButton>
+      {(pull > 0 || refreshing) && (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            transform: `translate(-50%, ${refreshing ? 24 : Math.max(pull - 32, 0)}px)`,
+            zIndex: 1,
+            bgcolor: '#fff',
+            borderRadius: '50%',
+            boxShadow: 2,
+            p: 0.75,
+            display: 'flex',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            aria-label="Refreshing"
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min((pull / TRIGGER) * 100, 100)}
+          />
+        </Box>
+      )}
+      <Box
+        ref={setRefs}
+        onScroll={onScroll}
+        onTouchStart={(e) => {
+          start.current = (inner.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        }}
+        onTouchMove={(e) => {
+          if (start.current === null || refreshing) return;
+          const dy = e.touches[0].clientY - start.current;
+          setPull(dy > 0 ? Math.min(dy * 0.5, MAX_PULL) : 0);
+        }}
+        onTouchEnd={() => {
+          const pulled = pull;
+          start.current = null;
+          setPull(0);
+          if (pulled >= TRIGGER) void refresh();
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
