@@ -59,9 +59,7 @@ export interface App {
     platform?: 'android' | 'ios';
   }): Promise<void>;
   /** The sandbox's record of requests, e.g. to check a query. */
-  requests(
-    path?: string,
-  ): Promise<
+  requests(path?: string): Promise<
     {
       method: string;
       path: string;

@@ -28,9 +28,9 @@ test.describe('start-up and the first screen', () => {
   test('the Android start-up creates the notification channel', async ({ app }) => {
     await app.open();
     await expect(app.page.getByRole('button', { name: 'Login' })).toBeVisible();
-    const channels = await app.page.evaluate(() =>
-      [...(window.__device?.localNotifications.channels.keys() ?? [])],
-    );
+    const channels = await app.page.evaluate(() => [
+      ...(window.__device?.localNotifications.channels.keys() ?? []),
+    ]);
     expect(channels).toEqual(['high_importance_channel']);
   });
 });

@@ -21,6 +21,7 @@ function RouteLayer({
   return (
     <Box
       data-route={route.name}
+      data-route-id={route.id}
       inert={!top}
       aria-hidden={top ? undefined : true}
       sx={{

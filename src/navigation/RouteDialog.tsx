@@ -3,13 +3,24 @@ import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { useRoute } from './RouteContext';
 
+// Portalled into the route's own layer: the stack order stays the z-order, and MUI hides only
+// that layer's other content from assistive technology (covered routes are already inert).
+function layerOf(routeId: number): () => HTMLElement | null {
+  return () => document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+}
+
 type Props = Omit<DialogProps, 'open' | 'onClose'> & { dismissible?: boolean };
 
 /** A dialog that is a route: closing it pops the route, and back closes it. */
 export function RouteDialog({ dismissible = true, children, ...props }: Props): ReactNode {
   const route = useRoute();
   return (
-    <Dialog open disablePortal onClose={() => dismissible && route.pop()} {...props}>
+    <Dialog
+      open
+      container={layerOf(route.id)}
+      onClose={() => dismissible && route.pop()}
+      {...props}
+    >
       {children}
     </Dialog>
   );
@@ -28,7 +39,7 @@ export function RouteSheet({
     <Drawer
       anchor="bottom"
       open
-      ModalProps={{ disablePortal: true }}
+      ModalProps={{ container: layerOf(route.id) }}
       onClose={() => route.pop()}
       slotProps={{
         paper: {

@@ -1,0 +1,59 @@
+// `npm test`: installs what is missing, then lint, type-check, unit tests, the user build (checked
+// for sandbox code), the sandbox build and the browser tests.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+import { ensureDeps, must, root } from './ensure-deps.mjs';
+
+function step(title) {
+  console.log(`\n▶ ${title}`);
+}
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/** A user build must hold nothing of the sandbox: no worker, no fake API, no sandbox sign-in. */
+export function checkUserBuild(dist = resolve(root, 'dist')) {
+  const markers = [
+    'mockServiceWorker',
+    'owner@tavrin.test',
+    'sbx.seed',
+    'msw/browser',
+    'setupWorker',
+  ];
+  const hits = [];
+  for (const file of files(dist)) {
+    if (file.endsWith('mockServiceWorker.js')) hits.push(`${file}: the sandbox worker`);
+    if (!/\.(js|html|css|json)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const marker of markers) if (text.includes(marker)) hits.push(`${file}: "${marker}"`);
+  }
+  if (hits.length > 0) {
+    console.error(`✗ The user build contains sandbox code:\n  ${hits.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('✓ The user build holds no sandbox code.');
+}
+
+ensureDeps();
+const chromium = ensureChromium();
+
+step('Lint');
+must('npx', ['eslint', '.', '--max-warnings', '0']);
+must('npx', ['prettier', '--check', '.']);
+step('Type-check');
+must('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('Unit and component tests');
+must('npx', ['vitest', 'run']);
+step('User build');
+must('npx', ['vite', 'build']);
+checkUserBuild();
+step('Sandbox build');
+must('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-sandbox']);
+step('Browser tests');
+must('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium, CI: '1' } });
+console.log('\n✓ All checks passed.');

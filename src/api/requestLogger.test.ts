@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { carriesPassword, redact, REDACTED, RequestLogger } from './requestLogger';
+
+function logged(run: (logger: RequestLogger) => void): string[] {
+  const lines: string[] = [];
+  run(new RequestLogger((l) => lines.push(l)));
+  return lines;
+}
+
+describe('the request logger', () => {
+  it('never prints the Authorization header or a sign-in body', () => {
+    const lines = logged((l) =>
+      l.request({
+        method: 'post',
+        url: 'https://api.example.test/api/business/login',
+        headers: { Authorization: 'Bearer s3cret-token', Accept: 'application/json' },
+        body: JSON.stringify({ username: 'a@b.c', password: 'hunter2', fcmToken: 'f', shopId: 1 }),
+      }),
+    );
+    const text = lines.join('\n');
+    expect(text).not.toContain('s3cret-token');
+    expect(text).not.toContain('hunter2');
+    expect(text).not.toContain('a@b.c');
+    expect(text).toContain(`data: ${REDACTED}`);
+  });
+
+  it.each([
+    ['token', { data: { token: 'T1', shopTitle: 'A' } }, 'T1'],
+    ['fcmToken', { shop_id: 1, fcmToken: 'F1' }, 'F1'],
+    ['authToken', [{ authToken: 'A1' }], 'A1'],
+    ['refreshToken', { x: { refreshToken: 'R1' } }, 'R1'],
+    ['sessionkey', { sessionkey: 'S1' }, 'S1'],
+    ['store_passwd', { store_passwd: 'P1' }, 'P1'],
+    ['card number', { cardNumber: '4111111111111111' }, '4111111111111111'],
+  ])('hides the value of %s in replies and bodies', (_key, body, secret) => {
+    const lines = logged((l) => {
+      l.reply({ status: 200, body });
+      l.request({ method: 'put', url: '/x', body });
+    });
+    expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('keeps lines at most 90 characters and bodies compact', () => {
+    const lines = logged((l) =>
+      l.reply({ status: 200, body: { list: Array.from({ length: 40 }, (_, i) => i) } }),
+    );
+    expect(lines.every((line) => line.length <= 90)).toBe(true);
+    expect(lines.join('')).toContain('[0,1,2,3');
+  });
+
+  it('reports a failure with its status and body', () => {
+    const lines = logged((l) =>
+      l.failure('badResponse', 'Http status error [500]', { status: 500, body: { flag: false } }),
+    );
+    expect(lines).toEqual([
+      '*** Error *** badResponse: Http status error [500]',
+      'status: 500',
+      'data: {"flag":false}',
+    ]);
+  });
+
+  it('detects passwords anywhere in a body and redacts nested keys', () => {
+    expect(carriesPassword({ user: { password: 'x' } })).toBe(true);
+    expect(carriesPassword({ username: 'x' })).toBe(false);
+    expect(redact({ a: [{ token: 't', b: 1 }] })).toEqual({ a: [{ token: REDACTED, b: 1 }] });
+  });
+});

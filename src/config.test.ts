@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, readConfig } from './config';
+
+const full: Record<string, string> = {
+  VITE_API_HOST: 'api.tavrin.example',
+  VITE_SIGN_UP_URL: 'https://x/restaurant',
+  VITE_PASSWORD_RESET_URL: 'https://x/account/forget-password',
+  VITE_SUPPORT_TICKET_URL: 'https://x/support',
+  VITE_FIREBASE_ANDROID_API_KEY: 'a',
+  VITE_FIREBASE_ANDROID_APP_ID: 'b',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: 'c',
+  VITE_FIREBASE_PROJECT_ID: 'd',
+  VITE_FIREBASE_DATABASE_URL: 'e',
+  VITE_FIREBASE_STORAGE_BUCKET: 'f',
+  VITE_FIREBASE_IOS_API_KEY: 'g',
+  VITE_FIREBASE_IOS_APP_ID: 'h',
+  VITE_FIREBASE_IOS_CLIENT_ID: 'i',
+  VITE_FIREBASE_IOS_BUNDLE_ID: 'j',
+  VITE_GATEWAY_STORE_ID: 'k',
+  VITE_GATEWAY_STORE_PASSWORD: 'l',
+};
+
+describe('settings', () => {
+  it('a user build talks to the host over HTTPS under /api/business; the mode defaults to LIVE', () => {
+    const c = readConfig({ ...full, MODE: 'production' }, 'http://localhost');
+    expect(c.apiBaseUrl).toBe('https://api.tavrin.example/api/business');
+    expect(c.sandbox).toBe(false);
+    expect(c.gateway).toEqual({ storeId: 'k', storePwd: 'l', sdk: 'LIVE' });
+    expect(c.logRequests).toBe(false);
+  });
+
+  it('the sandbox uses the page origin', () => {
+    const { VITE_API_HOST: _host, ...rest } = full;
+    const c = readConfig({ ...rest, MODE: 'sandbox' }, 'http://127.0.0.1:5173');
+    expect(c.apiBaseUrl).toBe('http://127.0.0.1:5173/api/business');
+  });
+
+  it('names every missing setting', () => {
+    const { VITE_API_HOST: _h, VITE_GATEWAY_STORE_PASSWORD: _p, ...rest } = full;
+    expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(ConfigError);
+    expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(
+      /Missing settings: VITE_API_HOST, VITE_GATEWAY_STORE_PASSWORD/,
+    );
+  });
+
+  it.each(['https://api.x.com', 'api.x.com/api', 'api.x.com?a=1', 'evil.com@x'])(
+    'refuses an API host that is more than a host name (%s)',
+    (host) => {
+      expect(() => readConfig({ ...full, VITE_API_HOST: host, MODE: 'production' }, '')).toThrow(
+        ConfigError,
+      );
+    },
+  );
+});

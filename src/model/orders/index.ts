@@ -1,0 +1,2 @@
+export * from './ResponseOrderList';
+export { intAsText, intOrText, isoDateTime, parseIsoDateTime, required } from './kinds';
