@@ -9,7 +9,7 @@ test.describe('start-up and the first screen', () => {
 
   test('a stored session opens the shell', async ({ app }) => {
     await app.open({ session: { shopId: 101 } });
-    await expect(app.page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(app.page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
   test('a stored deactivated session opens the deactivated-shop screen with its title', async ({

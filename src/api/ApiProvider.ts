@@ -56,7 +56,8 @@ export interface ApiRequest<T, M extends Mapping = Mapping> {
   body?: unknown;
   /** A multipart body. */
   form?: MultipartForm;
-  decode: (json: unknown) => T;
+  /** Reads the body of a 2xx reply; the status is there for the few endpoints that tell 2xx replies apart. */
+  decode: (json: unknown, status: number) => T;
   mapping: M;
   /** Reads a reply record from an error reply's body, for endpoints that do; undefined to map as usual. */
   fromErrorReply?: (error: RequestError) => T | undefined;
@@ -161,7 +162,7 @@ export class ApiProvider {
     if (req.mapping.kind === 'signIn' && response.status !== 200) {
       throw RequestError.withText(ApiTexts.signInOther);
     }
-    return req.decode(response.data);
+    return req.decode(response.data, response.status);
   }
 
   private mapFailure(error: unknown, req: ApiRequest<unknown>): undefined {

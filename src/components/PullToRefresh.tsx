@@ -18,6 +18,11 @@ export interface PullToRefreshProps {
   refreshLabel?: string;
 }
 
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /**
  * A scrolling area that refreshes when pulled down from its top. The same refresh is a real
  * button (shown when focused), so keyboards and screen readers reach it too.
@@ -37,8 +42,7 @@ export function PullToRefresh({
   const setRefs = useCallback(
     (node: HTMLDivElement | null) => {
       inner.current = node;
-      if (typeof scrollRef === 'function') scrollRef(node);
-      else if (scrollRef) scrollRef.current = node;
+      setRef(scrollRef, node);
     },
     [scrollRef],
   );
@@ -70,8 +74,16 @@ export function PullToRefresh({
           zIndex: 2,
           bgcolor: '#fff',
           boxShadow: 1,
-          opacity: 0,
-          '&:focus-visible': { opacity: 1 },
+          // Out of sight (and out of reach of stray taps) until focused.
+          '&:not(:focus)': {
+            width: 1,
+            height: 1,
+            p: 0,
+            overflow: 'hidden',
+            clipPath: 'inset(50%)',
+            boxShadow: 'none',
+          },
+          '&:focus, &:hover': { bgcolor: '#fff' },
         }}
       >
         <RefreshIcon fontSize="small" />
@@ -103,7 +115,8 @@ export function PullToRefresh({
         ref={setRefs}
         onScroll={onScroll}
         onTouchStart={(e) => {
-          start.current = (inner.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+          const atTop = (inner.current?.scrollTop ?? 0) <= 0;
+          start.current = atTop && e.touches.length === 1 ? e.touches[0].clientY : null;
         }}
         onTouchMove={(e) => {
           if (start.current === null || refreshing) return;
@@ -115,6 +128,10 @@ export function PullToRefresh({
           start.current = null;
           setPull(0);
           if (pulled >= TRIGGER) void refresh();
+        }}
+        onTouchCancel={() => {
+          start.current = null;
+          setPull(0);
         }}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >

@@ -14,6 +14,7 @@ export function ScreenScaffold({
   children,
   showBack = true,
   bodyScrolls = true,
+  onBack,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -21,6 +22,8 @@ export function ScreenScaffold({
   showBack?: boolean;
   /** False when the body manages its own scrolling (virtual lists). */
   bodyScrolls?: boolean;
+  /** Replaces the back button's plain pop (a screen that returns a value on back). */
+  onBack?: () => void;
 }): ReactNode {
   const route = useRoute();
   return (
@@ -28,7 +31,12 @@ export function ScreenScaffold({
       <AppBar position="static" elevation={2}>
         <Toolbar>
           {showBack && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => route.pop()}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={onBack ?? (() => route.pop())}
+            >
               <ArrowBackIcon />
             </IconButton>
           )}

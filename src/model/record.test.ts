@@ -92,3 +92,23 @@ describe('record decoding', () => {
     });
   });
 });
+
+describe('required keys', () => {
+  const Reply = defineRecord('Reply', {
+    flag: f.flag('flag'),
+    data: f.object('data', Shop).required(),
+  });
+
+  it.each([[{ flag: true }], [{ flag: true, data: null }]])(
+    'an absent or null required key fails the decode (%o)',
+    (json) => {
+      expect(() => Reply.fromJson(json)).toThrow(
+        new DecodeError('Reply.data', 'a value', json.data),
+      );
+    },
+  );
+
+  it('a present one decodes as usual', () => {
+    expect(Reply.fromJson({ data: { shopId: 1 } })).toEqual({ data: { shopId: 1 } });
+  });
+});

@@ -34,21 +34,29 @@ export interface Kind<T> {
 export interface Field<T, Req extends boolean = boolean> {
   readonly key: string;
   readonly kind: Kind<T>;
-  readonly required: Req;
+  /** True when the decoded record always has this field (a default, or required). */
+  readonly present: Req;
   /** Value for an absent or null key when the field has a default. */
   readonly fallback?: () => T;
+  /** Set when an absent or null key fails the whole decode. */
+  readonly mandatory?: boolean;
   /** Replaces the value when the key is absent or null. */
   default(value: T | (() => T)): Field<T, true>;
+  /** A key the reply can't do without: absent or null fails the whole decode. */
+  required(): Field<T, true>;
 }
 
 function field<T>(key: string, kind: Kind<T>): Field<T, false> {
   return {
     key,
     kind,
-    required: false,
+    present: false,
     default(value) {
       const fallback = typeof value === 'function' ? (value as () => T) : () => value;
-      return { ...this, required: true, fallback, default: this.default } as Field<T, true>;
+      return { ...this, present: true, fallback } as Field<T, true>;
+    },
+    required() {
+      return { ...this, present: true, mandatory: true } as Field<T, true>;
     },
   };
 }
@@ -130,7 +138,7 @@ type Fields = Record<string, AnyField>;
 
 type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
 type RequiredKeys<F extends Fields> = {
-  [K in keyof F]: F[K]['required'] extends true ? K : never;
+  [K in keyof F]: F[K]['present'] extends true ? K : never;
 }[keyof F];
 type OptionalKeys<F extends Fields> = Exclude<keyof F, RequiredKeys<F>>;
 
@@ -155,6 +163,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     for (const [name, spec] of entries) {
       const value = raw[spec.key];
       if (value === undefined || value === null) {
+        if (spec.mandatory) throw new DecodeError(`${path}.${spec.key}`, 'a value', value);
         if (spec.fallback) out[name] = spec.fallback();
       } else {
         out[name] = spec.kind.decode(value, `${path}.${spec.key}`);

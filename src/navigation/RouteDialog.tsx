@@ -12,13 +12,20 @@ function layerOf(routeId: number): () => HTMLElement | null {
 type Props = Omit<DialogProps, 'open' | 'onClose'> & { dismissible?: boolean };
 
 /** A dialog that is a route: closing it pops the route, and back closes it. */
-export function RouteDialog({ dismissible = true, children, ...props }: Props): ReactNode {
+export function RouteDialog({
+  dismissible = true,
+  children,
+  'aria-label': label,
+  ...props
+}: Props): ReactNode {
   const route = useRoute();
   return (
     <Dialog
       open
       container={layerOf(route.id)}
       onClose={() => dismissible && route.pop()}
+      // The name belongs on the element with the dialog role, not the backdrop root.
+      slotProps={{ paper: { 'aria-label': label } }}
       {...props}
     >
       {children}
@@ -30,9 +37,14 @@ export function RouteDialog({ dismissible = true, children, ...props }: Props): 
 export function RouteSheet({
   children,
   label,
+  radius = 12,
+  maxHeight = '85vh',
 }: {
   children: ReactNode;
   label?: string;
+  /** Radius of the two top corners. */
+  radius?: number;
+  maxHeight?: string;
 }): ReactNode {
   const route = useRoute();
   return (
@@ -45,7 +57,7 @@ export function RouteSheet({
         paper: {
           'aria-label': label,
           role: 'dialog',
-          sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '85vh' },
+          sx: { borderTopLeftRadius: radius, borderTopRightRadius: radius, maxHeight },
         },
       }}
     >

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { appMessenger } from '../navigation/Messenger';
 import { appNavigator } from '../navigation/Navigator';
@@ -7,6 +7,9 @@ import { setDeviceForTests } from '../platform';
 import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
+
+// A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

@@ -1,6 +1,5 @@
 import { envelopeFields } from '../PostResponse';
 import { defineRecord, f, type RecordType } from '../record';
-import { required } from './ResponseShopList';
 
 export const LoginData = defineRecord('LoginData', {
   token: f.text('token'),
@@ -14,7 +13,7 @@ export type LoginData = RecordType<typeof LoginData>;
 /** Reply of the sign-in to a shop and of the shop switch. */
 export const LoginResponse = defineRecord('LoginResponse', {
   flag: envelopeFields.flag,
-  data: f.object('data', LoginData).default(required('LoginResponse.data')),
+  data: f.object('data', LoginData).required(),
   messageBag: envelopeFields.messageBag,
 });
 export type LoginResponse = RecordType<typeof LoginResponse>;

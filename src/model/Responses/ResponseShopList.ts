@@ -1,12 +1,5 @@
 import { envelopeFields } from '../PostResponse';
-import { DecodeError, defineRecord, f, type RecordType } from '../record';
-
-/** The fallback of a key the reply must carry: its absence fails the whole decode. */
-export function required(path: string): () => never {
-  return () => {
-    throw new DecodeError(path, 'a value', undefined);
-  };
-}
+import { defineRecord, f, type RecordType } from '../record';
 
 /** One shop the account may manage; status 1 is active, 0 deactivated. */
 export const ShopList = defineRecord('ShopList', {
@@ -23,14 +16,14 @@ export const ShopListData = defineRecord('ShopListData', {
   name: f.text('name'),
   username: f.text('username'),
   profileImageUrl: f.text('profileImageUrl'),
-  shopList: f.list('shopList', ShopList).default(required('ShopListData.shopList')),
+  shopList: f.list('shopList', ShopList).required(),
 });
 export type ShopListData = RecordType<typeof ShopListData>;
 
 /** Reply of the shop list before sign-in and of the other shops of the session. */
 export const ResponseShopList = defineRecord('ResponseShopList', {
   flag: envelopeFields.flag,
-  data: f.object('data', ShopListData).default(required('ResponseShopList.data')),
+  data: f.object('data', ShopListData).required(),
   messageBag: envelopeFields.messageBag,
 });
 export type ResponseShopList = RecordType<typeof ResponseShopList>;

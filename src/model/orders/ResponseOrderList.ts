@@ -1,6 +1,6 @@
 import { envelopeFields } from '../PostResponse';
 import { defineRecord, f, kinds, type RecordType } from '../record';
-import { intAsText, intOrText, isoDateTime, required } from './kinds';
+import { intAsText, intOrText, isoDateTime } from './kinds';
 
 // The reply of GET "/order-list" and the order records that the order detail, the ongoing
 // orders and the kitchen log decode the same way.
@@ -32,18 +32,18 @@ export type OrderItem = RecordType<typeof OrderItem>;
 
 /** One payment of an order. */
 export const TransactionElement = defineRecord('TransactionElement', {
-  amount: required(f.num('amount')),
+  amount: f.num('amount').required(),
   transactionId: f.int('transactionId'),
   type: f.int('type'),
   mode: f.int('mode'),
   status: f.int('status'),
-  date: required(f.custom('date', isoDateTime)),
+  date: f.custom('date', isoDateTime).required(),
   paymentMode: f.int('paymentMode'),
   shopPaymentModeKey: f.text('shopPaymentModeKey'),
   paymentModeTypeName: f.text('paymentModeTypeName'),
-  paymentCharge: required(f.num('paymentCharge')),
+  paymentCharge: f.num('paymentCharge').required(),
   isPaymentChargeIncluded: f.flag('isPaymentChargeIncluded'),
-  totalTransactionAmount: required(f.num('totalTransactionAmount')),
+  totalTransactionAmount: f.num('totalTransactionAmount').required(),
   totalTransactionAmountFormatted: f.text('totalTransactionAmountFormatted'),
 });
 export type TransactionElement = RecordType<typeof TransactionElement>;
@@ -86,8 +86,8 @@ export type Terminal = RecordType<typeof Terminal>;
 export const UserShiftSession = defineRecord('UserShiftSession', {
   id: f.int('id').default(0),
   saleDate: f.text('saleDate').default(''),
-  shift: required(f.object('shift', Shift)),
-  terminal: required(f.object('terminal', Terminal)),
+  shift: f.object('shift', Shift).required(),
+  terminal: f.object('terminal', Terminal).required(),
 });
 export type UserShiftSession = RecordType<typeof UserShiftSession>;
 
@@ -118,7 +118,7 @@ export type ModeKeyList = RecordType<typeof ModeKeyList>;
 export const PaymentModeList = defineRecord('PaymentModeList', {
   modeTypeId: f.int('modeTypeId'),
   modeTypeName: f.text('modeTypeName'),
-  modeKeyList: required(f.list('modeKeyList', ModeKeyList)),
+  modeKeyList: f.list('modeKeyList', ModeKeyList).required(),
 });
 export type PaymentModeList = RecordType<typeof PaymentModeList>;
 
@@ -137,7 +137,7 @@ export type UserList = RecordType<typeof UserList>;
 export const EdByUserList = defineRecord('EdByUserList', {
   roleId: f.int('roleId'),
   roleSectionName: f.text('roleSectionName'),
-  userList: required(f.list('userList', UserList)),
+  userList: f.list('userList', UserList).required(),
 });
 export type EdByUserList = RecordType<typeof EdByUserList>;
 
@@ -163,7 +163,7 @@ export const OrderList = defineRecord('OrderList', {
   orderId: f.int('orderId'),
   totalAmount: f.json('totalAmount'),
   userNetPayable: f.json('userNetPayable'),
-  orderListOperator: required(f.object('operator', Operator)),
+  orderListOperator: f.object('operator', Operator).required(),
   orderClosingOperator: f.object('orderClosingOperator', Operator),
   orderStatus: f.int('orderStatus'),
   orderStatusText: f.text('orderStatusText'),
@@ -171,8 +171,8 @@ export const OrderList = defineRecord('OrderList', {
   shopReceivable: f.json('shopReceivable'),
   shopId: f.int('shopId'),
   shopNetPayable: f.json('shopNetPayable'),
-  orderItems: required(f.list('orderItemList', OrderItem)),
-  transactionList: required(f.list('transactionList', TransactionElement)),
+  orderItems: f.list('orderItemList', OrderItem).required(),
+  transactionList: f.list('transactionList', TransactionElement).required(),
   totalDiscount: f.json('totalDiscount'),
   shopDiscount: f.json('shopDiscount'),
   allOrderItemsQuantity: f.int('allOrderItemsQuantity'),
@@ -217,27 +217,27 @@ export type OrderList = RecordType<typeof OrderList>;
 
 /** One page of orders, the paging figures and the lists the filters are built from. */
 export const Data = defineRecord('Data', {
-  placedByUserList: required(f.list('placedByUserList', EdByUserList)),
-  closedByUserList: required(f.list('closedByUserList', EdByUserList)),
-  orderList: required(f.list('orderList', OrderList)),
+  placedByUserList: f.list('placedByUserList', EdByUserList).required(),
+  closedByUserList: f.list('closedByUserList', EdByUserList).required(),
+  orderList: f.list('orderList', OrderList).required(),
   pager: f.flag('pager'),
   page: f.int('page'),
   totalPage: f.int('totalPage'),
   currencyHtmlCode: f.text('currencyHtmlCode'),
-  itemWiseSaleList: required(f.list('itemWiseSaleList', ItemWiseSaleList)),
+  itemWiseSaleList: f.list('itemWiseSaleList', ItemWiseSaleList).required(),
   totalNoOfOrder: f.int('totalNoOfOrder'),
   completedOrderCount: f.int('completedOrderCount'),
-  paymentModeList: required(f.list('paymentModeList', PaymentModeList)),
-  orderStatusList: required(f.list('orderStatusList', kinds.text)),
-  services: required(f.list('services', Service)),
-  discountType: required(f.list('discountType', Discount)),
-  shiftList: required(f.list('shiftList', Shift)),
-  terminalList: required(f.list('terminalList', Terminal)),
+  paymentModeList: f.list('paymentModeList', PaymentModeList).required(),
+  orderStatusList: f.list('orderStatusList', kinds.text).required(),
+  services: f.list('services', Service).required(),
+  discountType: f.list('discountType', Discount).required(),
+  shiftList: f.list('shiftList', Shift).required(),
+  terminalList: f.list('terminalList', Terminal).required(),
 });
 export type Data = RecordType<typeof Data>;
 
 export const ResponseOrderList = defineRecord('ResponseOrderList', {
   ...envelopeFields,
-  data: required(f.object('data', Data)),
+  data: f.object('data', Data).required(),
 });
 export type ResponseOrderList = RecordType<typeof ResponseOrderList>;

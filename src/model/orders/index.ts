@@ -1,2 +1,2 @@
 export * from './ResponseOrderList';
-export { intAsText, intOrText, isoDateTime, parseIsoDateTime, required } from './kinds';
+export { intAsText, intOrText, isoDateTime, parseIsoDateTime } from './kinds';

@@ -1,4 +1,4 @@
-import { DecodeError, kinds, type Field, type Kind } from '../record';
+import { DecodeError, kinds, type Kind } from '../record';
 
 // Conversions the order replies need, written once for every order record.
 
@@ -70,10 +70,3 @@ export const isoDateTime: Kind<Date> = kinds.custom<Date>(
   },
   (v) => v.toISOString(),
 );
-
-/** A field whose key must be present and not null: without it the whole reply fails. */
-export function required<T>(field: Field<T, false>): Field<T, true> {
-  return field.default(() => {
-    throw new DecodeError(field.key, 'a value', undefined);
-  });
-}

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isRequestError } from '../../api';
-import { ApiTexts } from '../../api/ApiProvider';
+import { ApiTexts, isRequestError } from '../../api';
 import { EmptyListPlaceholder } from '../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../components/ProgressCircle';
 import { PullToRefresh } from '../../components/PullToRefresh';

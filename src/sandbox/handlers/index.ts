@@ -1,6 +1,7 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
 import { dashboardHandlers } from './dashboard';
+import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { reservationsHandlers } from './reservations';
 
@@ -8,6 +9,7 @@ import { reservationsHandlers } from './reservations';
 export const handlers = [
   ...authHandlers,
   ...ordersHandlers,
+  ...orderActionHandlers,
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,

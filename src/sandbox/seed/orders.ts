@@ -69,7 +69,11 @@ export interface OrderJson {
   orderTransactionsCount: number;
   service: number;
   customer: { name: string; phoneNo: string } | null;
-  deliveryDetails: { contactNo: number | string; deliveryAddress: string; contactName: string } | null;
+  deliveryDetails: {
+    contactNo: number | string;
+    deliveryAddress: string;
+    contactName: string;
+  } | null;
   /** "21-12-2026 08:58:10 PM" */
   temporaryOrderCreationDate: string;
   userShiftSession: {
@@ -294,7 +298,14 @@ function user(
   placesIn: string[],
   closesIn: string[],
 ): CatalogUser {
-  return { userId, name, email, phoneNo: `0170000${String(userId).padStart(4, '0')}`, placesIn, closesIn };
+  return {
+    userId,
+    name,
+    email,
+    phoneNo: `0170000${String(userId).padStart(4, '0')}`,
+    placesIn,
+    closesIn,
+  };
 }
 
 /** Orders per day that a shop gets by default. */
@@ -371,7 +382,7 @@ export function generateOrders(shopId: number, options: SeedOptions): OrderJson[
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - d);
     const open = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7, 0, 0).getTime();
     const close = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 0, 0).getTime();
-    const lo = d === 0 ? Math.min(open, day.getTime()) : open;
+    const lo = d === 0 && now.getTime() < open ? day.getTime() : open;
     const hi = d === 0 ? Math.max(Math.min(close, now.getTime()), lo + 60_000) : close;
     const times = Array.from({ length: perDay }, () => lo + Math.floor(random() * (hi - lo)));
     times.sort((a, b) => a - b);
@@ -429,9 +440,10 @@ export function generateOrders(shopId: number, options: SeedOptions): OrderJson[
     });
     const subtotal = items.reduce((s, x) => s + x.totalPrice, 0);
     const cost = items.reduce((s, x) => s + x.totalPreparationCost, 0);
-    const discount = catalog.discounts.length > 0 && random() < 0.25 ? pick(catalog.discounts) : undefined;
+    const discount =
+      catalog.discounts.length > 0 && random() < 0.25 ? pick(catalog.discounts) : undefined;
     const totalDiscount = discount ? round2((subtotal * discount.percent) / 100) : 0;
-    const netSales = subtotal - totalDiscount;
+    const netSales = round2(subtotal - totalDiscount);
     const serviceCharge = dineIn ? round2(netSales * 0.05) : 0;
     const salesTax = random() < 0.85 ? round2(netSales * 0.05) : 0;
     const sd = random() < 0.2 ? round2(netSales * 0.02) : 0;
@@ -441,10 +453,12 @@ export function generateOrders(shopId: number, options: SeedOptions): OrderJson[
     const paid = status === 1 || status === 3;
     const mode = paid ? pick(modes) : undefined;
     const split = paid && mode && random() < 0.12 && modes.length > 1;
-    const customerFee = mode && mode.modeCharge > 0 && !mode.modeChargeIncluded
-      ? round2((totalAmount * mode.modeCharge) / 100)
-      : 0;
-    const paymentCharge = mode && mode.modeChargeIncluded ? round2((totalAmount * mode.modeCharge) / 100) : 0;
+    const customerFee =
+      mode && mode.modeCharge > 0 && !mode.modeChargeIncluded
+        ? round2((totalAmount * mode.modeCharge) / 100)
+        : 0;
+    const paymentCharge =
+      mode && mode.modeChargeIncluded ? round2((totalAmount * mode.modeCharge) / 100) : 0;
     const payable = round2(totalAmount + customerFee);
 
     const transactions: TransactionJson[] = [];
@@ -452,7 +466,10 @@ export function generateOrders(shopId: number, options: SeedOptions): OrderJson[
       const parts = split
         ? [
             { m: modes[0], amount: round2(payable / 2) },
-            { m: mode === modes[0] ? modes[1] : mode, amount: round2(payable - round2(payable / 2)) },
+            {
+              m: mode === modes[0] ? modes[1] : mode,
+              amount: round2(payable - round2(payable / 2)),
+            },
           ]
         : [{ m: mode, amount: payable }];
       for (const p of parts) {
@@ -558,7 +575,9 @@ export function generateOrders(shopId: number, options: SeedOptions): OrderJson[
         : {
             id: shopId * 1000 + Math.floor(seq / 40),
             saleDate: orderDateText(when).slice(0, 10),
-            shift: pick(when.getHours() < 15 ? catalog.shifts.slice(0, 1) : catalog.shifts.slice(-1)),
+            shift: pick(
+              when.getHours() < 15 ? catalog.shifts.slice(0, 1) : catalog.shifts.slice(-1),
+            ),
             terminal: pick(catalog.terminals),
           },
     };
@@ -574,7 +593,9 @@ function seedOverride(): Record<string, { count: number; days?: number }> {
   try {
     const raw = globalThis.localStorage?.getItem(SEED_OVERRIDE_KEY);
     const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return typeof parsed === 'object' && parsed !== null ? (parsed as ReturnType<typeof seedOverride>) : {};
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as ReturnType<typeof seedOverride>)
+      : {};
   } catch {
     return {};
   }

@@ -1,6 +1,218 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ApiProvider } from '../../../api';
+import { DateHeader } from '../../../components/DateHeader';
+import { ProgressCircle } from '../../../components/ProgressCircle';
+import { PullToRefresh } from '../../../components/PullToRefresh';
+import { Seperator } from '../../../components/Seperator';
+import type {
+  CategoryWiseItemSales,
+  DishItem,
+} from '../../../model/analysis/ResponseItemWiseSales';
+import type { RevenueGraph } from '../../../model/analysis/RevenueGraph';
+import { useAppContext } from '../../../navigation/AppContext';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { PickerDismissed, Utils } from '../../../utils/Utils';
+import { revenueChart } from './chartLabels';
+import { SalesLineChart } from './SalesLineChart';
 
-/** Placeholder until this page is built. */
+const ItemPerformanceRoute = lazyPage(
+  () => import('./ItemPerformanceRoute'),
+  'ItemPerformanceRoute',
+);
+const CategoryPerformanceRoute = lazyPage(
+  () => import('./CategoryPerformanceRoute'),
+  'CategoryPerformanceRoute',
+);
+
+const LINE_COLORS = ['#23B6E6', '#02D39A'] as const;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** The range's categories; none after a 403 (the endpoint has logged out). */
+async function fetchCategoryList(): Promise<CategoryWiseItemSales[] | undefined> {
+  const utils = Utils.getInstance();
+  const token = await utils.getApiToken();
+  const reply = await ApiProvider.getInstance().getItemWiseSales(
+    token ?? null,
+    utils.startDate,
+    utils.endDate,
+  );
+  return reply?.data.categoryWiseItemSaleList;
+}
+
+function ItemRow({ item, onTap }: { item: DishItem; onTap: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        textAlign: 'left',
+        px: 1.5,
+        py: 1,
+        color: 'rgba(0, 0, 0, 0.54)',
+      }}
+    >
+      <Typography component="span" sx={{ width: 160, fontSize: 14, color: 'inherit' }}>
+        {`${item.itemTitle ?? ''} (${item.itemCount ?? ''})`}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 14, color: 'inherit' }}>
+        {item.itemWiseSale ?? ''}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function CategoryCard({
+  category,
+  onCategory,
+  onItem,
+}: {
+  category: CategoryWiseItemSales;
+  onCategory: () => void;
+  onItem: (item: DishItem) => void;
+}): ReactNode {
+  return (
+    <Card elevation={1} sx={{ m: 1 }} component="section" aria-label={category.categoryTitle}>
+      <ButtonBase
+        onClick={onCategory}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          textAlign: 'left',
+          px: 1.5,
+          pt: 1.5,
+        }}
+      >
+        <Typography component="span" sx={{ width: 160, fontSize: 15 }}>
+          {`${category.categoryTitle ?? ''} (${category.categoryCount})`}
+        </Typography>
+        <Typography component="span" sx={{ fontSize: 15 }}>
+          {category.categoryWiseSale ?? ''}
+        </Typography>
+      </ButtonBase>
+      <Box sx={{ mt: 1 }}>
+        {category.items.map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Seperator height={1} />}
+            <ItemRow item={item} onTap={() => onItem(item)} />
+          </Fragment>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+/** The analytics page (shell page 2): the revenue chart and the range's sales per category. */
 export function AnalysisRoute(): ReactNode {
-  return <div data-page="AnalysisRoute" />;
+  const context = useAppContext();
+  // Set until the first item-wise load has ended.
+  const [loading, setLoading] = useState(true);
+  const [revenueGraph, setRevenueGraph] = useState<RevenueGraph | undefined>();
+  const [categoryList, setCategoryList] = useState<CategoryWiseItemSales[] | undefined>();
+  const shown = useRef(true);
+  // A newer load of either kind makes the replies of older ones stale.
+  const graphRequest = useRef(0);
+  const salesRequest = useRef(0);
+
+  const getRevenueGraphData = useCallback(async () => {
+    const request = ++graphRequest.current;
+    let reply: RevenueGraph;
+    try {
+      const token = await Utils.getInstance().getApiToken();
+      reply = await ApiProvider.getInstance().getRevenueGraphData(token ?? null);
+    } catch (error) {
+      console.log(describe(error));
+      return;
+    }
+    if (shown.current && request === graphRequest.current) setRevenueGraph(reply);
+  }, []);
+
+  const getItemWiseSalesList = useCallback(async () => {
+    const request = ++salesRequest.current;
+    const current = () => shown.current && request === salesRequest.current;
+    let list: CategoryWiseItemSales[] | undefined;
+    try {
+      list = await fetchCategoryList();
+    } catch (error) {
+      console.log(describe(error));
+      // A failed first load ends the busy state too, so the header and the pull stay reachable.
+      if (!current()) return;
+      setLoading(false);
+      return;
+    }
+    if (!current()) return;
+    // None after a 403: the page keeps what it shows.
+    setCategoryList((held) => list ?? held);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void getRevenueGraphData();
+    void getItemWiseSalesList();
+    return () => {
+      shown.current = false;
+    };
+  }, [getRevenueGraphData, getItemWiseSalesList]);
+
+  const showDateRangePicker = async () => {
+    try {
+      await Utils.getInstance().pickDateRange(context);
+    } catch (error) {
+      if (!(error instanceof PickerDismissed)) console.log(String(error));
+      return;
+    }
+    void getItemWiseSalesList();
+  };
+
+  const openCategory = (category: CategoryWiseItemSales) => {
+    void context.navigator.push(<CategoryPerformanceRoute category={category} />, {
+      kind: 'page',
+      name: 'CategoryPerformanceRoute',
+    });
+  };
+  const openItem = (item: DishItem) => {
+    void context.navigator.push(<ItemPerformanceRoute item={item} />, {
+      kind: 'page',
+      name: 'ItemPerformanceRoute',
+    });
+  };
+
+  const chart = useMemo(() => revenueChart(revenueGraph), [revenueGraph]);
+
+  if (loading) return <ProgressCircle size={40} />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh
+        onRefresh={async () => {
+          void getRevenueGraphData();
+          void getItemWiseSalesList();
+        }}
+      >
+        <SalesLineChart chart={chart} colors={LINE_COLORS} aspectRatio={1.7} caption="Revenue" />
+        <DateHeader onTap={() => void showDateRangePicker()} />
+        {categoryList
+          ?.filter((category) => category.items.length > 0)
+          .map((category, i) => (
+            <CategoryCard
+              key={`${category.categoryId ?? 'c'}-${i}`}
+              category={category}
+              onCategory={() => openCategory(category)}
+              onItem={openItem}
+            />
+          ))}
+      </PullToRefresh>
+    </Box>
+  );
 }

@@ -1,6 +1,300 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { supplementaryDutyOf } from '../../../components/orderCardFormat';
+import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { OrderItemController } from '../../../controller/OrderItemController';
+import type { ModeKeyList, OrderList, PaymentModeList, Service } from '../../../model/orders';
+import type { CustomerFeedback } from '../../../model/orders/ResponseOrderDetails';
+import { useAppContext } from '../../../navigation/AppContext';
+import { useRoute, useWillPop } from '../../../navigation/RouteContext';
+import { OrderActions, UpdatePaymentInfoForm } from './detail/OrderActions';
+import { AdditionalInformationView, OrderDetailsView } from './detail/OrderDetailsView';
+import {
+  NO_SELECTION,
+  orderTimeOf,
+  selectionOf,
+  updateRequestOf,
+  type Selection,
+} from './detail/orderDetailView';
+import { DeleteOrderDialog, PaymentModeSheet, ServiceTypeSheet } from './detail/OrderSheets';
 
-export function OrderItemRoute({ orderNo }: { orderId: number; orderNo: string }): ReactNode {
-  return <ScreenScaffold title={orderNo} />;
+const ERROR_RED = '#F44336';
+const SUCCESS_GREEN = '#4CAF50';
+const TEAL = '#009688';
+const SWIPE = 60;
+
+/** The loaded order and what the page derived from it once. */
+interface Loaded {
+  order: OrderList;
+  paymentModeList: PaymentModeList[];
+  serviceList: Service[];
+  feedback: CustomerFeedback;
+  orderTime: string | undefined;
+  placedBy: string | undefined;
+  closedBy: string | undefined;
+  supplementaryDuty: number;
+}
+
+/** One order in full, with its close, edit and delete actions. */
+export function OrderItemRoute({
+  orderId,
+  orderNo,
+}: {
+  orderId: number;
+  orderNo: string;
+}): ReactNode {
+  const context = useAppContext();
+  const route = useRoute();
+  const [controller] = useState(() => new OrderItemController());
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [editMode, setEditMode] = useState(false);
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const [tab, setTab] = useState(0);
+  const paymentDetailsField = useRef<HTMLInputElement | null>(null);
+  const paymentDetailsRef = useCallback((el: HTMLInputElement | null) => {
+    paymentDetailsField.current = el;
+  }, []);
+  // One close, update or delete at a time: a second press while one is out is ignored.
+  const actionInFlight = useRef(false);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  // Leaving with back returns true; an action closes the page without a result.
+  const goBack = () => route.pop(true);
+  useWillPop(() => {
+    goBack();
+    return false;
+  });
+
+  useEffect(() => {
+    let live = true;
+    const getOrderDetails = async () => {
+      try {
+        const { data } = await controller.getOrderDetails(orderId);
+        const order = data.order[0];
+        if (!order) throw new Error('the reply holds no order');
+        const next: Loaded = {
+          order,
+          paymentModeList: data.paymentModeList,
+          serviceList: data.serviceList,
+          feedback: data.feedback,
+          orderTime: order.purchaseDate !== undefined ? orderTimeOf(order.purchaseDate) : undefined,
+          placedBy: order.orderListOperator.name,
+          closedBy: order.orderClosingOperator?.name,
+          supplementaryDuty: supplementaryDutyOf(order.supplementaryDuty),
+        };
+        if (!live) return;
+        setLoaded(next);
+        setSelection(selectionOf(order));
+        setEditMode(false);
+      } catch (error) {
+        // Nothing is shown: the page stays empty under its app bar.
+        console.log(`order ${orderId} could not be loaded: ${String(error)}`);
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void getOrderDetails();
+    return () => {
+      live = false;
+    };
+  }, [controller, orderId]);
+
+  const showSnackBar = (text: string, background: string) =>
+    context.messenger.showSnackBar({
+      background,
+      content: <span style={{ fontSize: 16 }}>{text}</span>,
+    });
+  const showErrorSnackBar = (text: string) => showSnackBar(text, ERROR_RED);
+  const showSuccessSnackBar = (text: string) => showSnackBar(text, SUCCESS_GREEN);
+
+  const showServiceTypeBottomSheet = async (services: Service[]) => {
+    const picked = await context.navigator.push<Service>(<ServiceTypeSheet services={services} />, {
+      kind: 'sheet',
+      name: 'service-type-sheet',
+    });
+    if (!picked) return;
+    setSelection((s) => ({
+      ...s,
+      serviceId: picked.serviceId ?? -1,
+      serviceTitle: picked.serviceType,
+    }));
+  };
+
+  const showPaymentModeBottomSheet = async (types: PaymentModeList[]) => {
+    const picked = await context.navigator.push<ModeKeyList>(<PaymentModeSheet types={types} />, {
+      kind: 'sheet',
+      name: 'payment-mode-sheet',
+    });
+    if (!picked) return;
+    setSelection((s) => ({
+      ...s,
+      paymentModeId: picked.id ?? -1,
+      paymentModeTitle: picked.modeKey ?? s.paymentModeTitle,
+    }));
+  };
+
+  const handleOrderEditAction = async (order: OrderList) => {
+    if (!editMode) {
+      setEditMode(true);
+      return;
+    }
+    if (actionInFlight.current) return;
+    // Saving the form: the field's text becomes the payment details.
+    const saved: Selection = {
+      ...selection,
+      paymentDetails: paymentDetailsField.current?.value ?? selection.paymentDetails,
+    };
+    setSelection(saved);
+    const { request, missing } = updateRequestOf(order, saved);
+    missing.forEach(showErrorSnackBar);
+    if (missing.length > 0) return;
+
+    actionInFlight.current = true;
+    try {
+      if (order.orderStatus === 1) await controller.updateOrder(request);
+      else await controller.closeOrder(request);
+    } catch (error) {
+      // No message: the page stays in edit mode with the choices made.
+      console.log(`order ${order.orderId} could not be saved: ${String(error)}`);
+      actionInFlight.current = false;
+      return;
+    }
+    setEditMode(false);
+    route.pop();
+  };
+
+  const showDeleteConfirmationDialog = async (order: OrderList) => {
+    const confirmed = await context.navigator.push<boolean>(<DeleteOrderDialog />, {
+      kind: 'dialog',
+      name: 'delete-order-dialog',
+    });
+    if (confirmed !== true || actionInFlight.current) return;
+    actionInFlight.current = true;
+    let deleted: boolean;
+    try {
+      deleted = await controller.deleteOrder(order.orderId ?? -1);
+    } catch (error) {
+      console.log(`order ${order.orderId} could not be deleted: ${String(error)}`);
+      actionInFlight.current = false;
+      return;
+    }
+    if (deleted) {
+      showSuccessSnackBar('Order Deleted');
+      route.pop();
+    } else {
+      actionInFlight.current = false;
+      showErrorSnackBar('Could not delete order!Please try again');
+    }
+  };
+
+  const body = (): ReactNode => {
+    if (loading) return <ProgressCircle size={40} />;
+    if (!loaded) return null;
+    const { order } = loaded;
+    const details = (
+      <OrderDetailsView
+        order={order}
+        orderTime={loaded.orderTime}
+        placedBy={loaded.placedBy}
+        closedBy={loaded.closedBy}
+        supplementaryDuty={loaded.supplementaryDuty}
+        serviceTitle={selection.serviceTitle}
+        footer={
+          <>
+            {editMode && (
+              <UpdatePaymentInfoForm
+                order={order}
+                selection={selection}
+                paymentDetailsRef={paymentDetailsRef}
+                onPickService={() => void showServiceTypeBottomSheet(loaded.serviceList)}
+                onPickPaymentMode={() => void showPaymentModeBottomSheet(loaded.paymentModeList)}
+              />
+            )}
+            <OrderActions
+              order={order}
+              editMode={editMode}
+              onSubmit={() => void handleOrderEditAction(order)}
+              onSecondary={() =>
+                editMode ? setEditMode(false) : void showDeleteConfirmationDialog(order)
+              }
+            />
+          </>
+        }
+      />
+    );
+    const tabbed = order.transactionList.length > 0 || loaded.feedback.experienceType !== undefined;
+    if (!tabbed) return details;
+    return (
+      <>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: TEAL } } }}
+          sx={{
+            bgcolor: '#fff',
+            flexShrink: 0,
+            '& .MuiTab-root': { fontSize: 16, textTransform: 'none', color: '#9E9E9E' },
+            '& .MuiTab-root.Mui-selected': { color: TEAL },
+          }}
+        >
+          <Tab label="Order Details" id="order-tab-0" aria-controls="order-panel-0" />
+          <Tab label="Additional Information" id="order-tab-1" aria-controls="order-panel-1" />
+        </Tabs>
+        <Box
+          sx={{ flex: 1, minHeight: 0 }}
+          onTouchStart={(e) => {
+            swipeStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+          }}
+          onTouchEnd={(e) => {
+            const start = swipeStart.current;
+            swipeStart.current = null;
+            if (!start) return;
+            const dx = e.changedTouches[0].clientX - start.x;
+            const dy = e.changedTouches[0].clientY - start.y;
+            if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(dy)) return;
+            setTab(dx < 0 ? 1 : 0);
+          }}
+        >
+          <Box
+            role="tabpanel"
+            id="order-panel-0"
+            aria-labelledby="order-tab-0"
+            hidden={tab !== 0}
+            sx={{ height: '100%' }}
+          >
+            {details}
+          </Box>
+          <Box
+            role="tabpanel"
+            id="order-panel-1"
+            aria-labelledby="order-tab-1"
+            hidden={tab !== 1}
+            sx={{ height: '100%' }}
+          >
+            <AdditionalInformationView
+              order={order}
+              feedback={loaded.feedback}
+              paymentDetails={selection.paymentDetails}
+            />
+          </Box>
+        </Box>
+      </>
+    );
+  };
+
+  return (
+    <ScreenScaffold title={orderNo} onBack={goBack} bodyScrolls={false}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+      >
+        {body()}
+      </Box>
+    </ScreenScaffold>
+  );
 }

@@ -1,6 +1,131 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { ApiProvider } from '../../../api';
+import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { ProgressCircle } from '../../../components/ProgressCircle';
+import { PullToRefresh } from '../../../components/PullToRefresh';
+import { useAppContext } from '../../../navigation/AppContext';
+import { appNavigator } from '../../../navigation/Navigator';
+import { dateRangeStore } from '../../../utils/dateRange';
+import { PickerDismissed, Utils } from '../../../utils/Utils';
+import { DateSelectionHeader } from './DateSelectionHeader';
+import { FilterSheet } from './FilterSheet';
+import { OngoingOrdersSection } from './OngoingOrdersSection';
+import { OrderFilters, orderQuery } from './orderFilters';
+import { OrderListLoader } from './orderListLoader';
+import { OrderRows } from './OrderRows';
 
-/** Placeholder until this page is built. */
+function toTop(element: HTMLElement): void {
+  element.scrollTop = 0;
+}
+
+/** The shell's Orders page: the shared date range, seven filters and the paged order list. */
 export function SalesRoute(): ReactNode {
-  return <div data-page="SalesRoute" />;
+  const context = useAppContext();
+  const [filters] = useState(() => new OrderFilters());
+  const [loader] = useState(
+    () =>
+      new OrderListLoader(
+        async (page) => {
+          const token = await Utils.getInstance().getApiToken();
+          const query = orderQuery(filters.get().selections, dateRangeStore.get(), page);
+          return ApiProvider.getInstance().getOrderListWithFilter(token ?? null, query);
+        },
+        {
+          onData: (data) => filters.setChoices(data),
+          onError: (error) => {
+            console.log(`order list failed: ${String(error)}`);
+            Utils.getInstance().filterError(context, error);
+          },
+        },
+      ),
+  );
+  const view = useSyncExternalStore(loader.subscribe, loader.get);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void loader.start();
+    return () => loader.dispose();
+  }, [loader]);
+
+  // A new first page starts at the top.
+  useEffect(() => {
+    if (scrollElement) toTop(scrollElement);
+  }, [view.generation, scrollElement]);
+
+  const reload = useCallback(() => void loader.reload(), [loader]);
+
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      loader.scrolled(el.scrollHeight - el.scrollTop - el.clientHeight);
+    },
+    [loader],
+  );
+
+  const showDateRangePicker = async () => {
+    try {
+      await Utils.getInstance().pickDateRange(context);
+    } catch (error) {
+      if (error instanceof PickerDismissed) return;
+      throw error;
+    }
+    reload();
+  };
+
+  const showFilters = () =>
+    void appNavigator.push(<FilterSheet filters={filters} reload={reload} />, {
+      kind: 'sheet',
+      name: 'order-filters',
+    });
+
+  // Until the first reply the page is only the busy indicator; after a failed first load the
+  // header, the filters and the refresh stay usable.
+  if (!view.orderData && view.isLoading) return <ProgressCircle size={40} />;
+
+  const orders = view.orderData?.orderList;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <DateSelectionHeader onPickRange={() => void showDateRangePicker()} onFilter={showFilters} />
+      <OngoingOrdersSection />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+        <PullToRefresh
+          onRefresh={async () => reload()}
+          scrollRef={setScrollElement}
+          onScroll={onScroll}
+          refreshLabel="Refresh orders"
+        >
+          {orders && orders.length === 0 && <EmptyListPlaceholder />}
+          {orders && orders.length > 0 && (
+            <OrderRows
+              orders={orders}
+              generation={view.generation}
+              scrollElement={scrollElement}
+              onDetailClosed={reload}
+            />
+          )}
+        </PullToRefresh>
+        {view.isLoading && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              pointerEvents: 'none',
+              zIndex: 3,
+            }}
+          >
+            <ProgressCircle size={40} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -99,7 +99,7 @@ export function ReservationCard({
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
           {time !== '' && (
-            <Box>
+            <Box data-part="time">
               <SmallBox color={look.box}>
                 <Typography sx={{ fontSize: 14, color: GREY, whiteSpace: 'pre' }}>
                   {time}

@@ -1,0 +1,264 @@
+/* global window, document, requestAnimationFrame -- used inside page.evaluate */
+// `npm run bench`: scrolls the Orders page through 2,000 sandbox orders on a phone-sized Chromium
+// with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end.
+// By default it builds the sandbox app into a temporary folder and previews it (production React);
+// `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { must, root } from './ensure-deps.mjs';
+
+const ORDERS = 2000;
+const PAGE_SIZE = 20;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const LONG_TASK_MS = 50;
+/** Pixels per wheel step, about one step a frame: a quick fling. */
+const STEP = Number(process.env.BENCH_STEP ?? 700);
+const dev = process.argv.includes('--dev');
+// The sandbox build prints every request and reply for debugging (a user build does not); those
+// console lines are muted unless asked for, so the numbers are the list's own.
+const keepConsole = process.argv.includes('--console');
+
+const children = [];
+// Each server runs in a process group of its own, so stopping it stops vite under npx too.
+process.on('exit', () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }),
+);
+
+async function isUp(url) {
+  try {
+    const res = await fetch(url);
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitUp(url, ms = 120_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await isUp(url)) return;
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`${url} did not start`);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function serve(args) {
+  const child = spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true });
+  children.push(child);
+  return child;
+}
+
+async function server() {
+  if (dev) {
+    const url = 'http://127.0.0.1:5174';
+    if (!(await isUp(url))) {
+      serve(['vite', '--mode', 'sandbox', '--port', '5174', '--strictPort']);
+      await waitUp(url);
+    }
+    return { url, cleanup: () => {} };
+  }
+  const out = mkdtempSync(join(tmpdir(), 'bench-'));
+  console.log('Building the sandbox app…');
+  must('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'sandbox',
+    '--outDir',
+    out,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+  const cleanup = () => rmSync(out, { recursive: true, force: true });
+  const port = String(await freePort());
+  serve(['vite', 'preview', '--mode', 'sandbox', '--outDir', out, '--port', port, '--strictPort']);
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitUp(url);
+  } catch (error) {
+    cleanup();
+    throw error;
+  }
+  return { url, cleanup };
+}
+
+// The stored session of the sandbox's main account at shop 101, as sign-in leaves it.
+const typed = (v) =>
+  JSON.stringify(
+    typeof v === 'boolean'
+      ? { t: 'bool', v }
+      : typeof v === 'number'
+        ? { t: 'int', v }
+        : { t: 'string', v },
+  );
+const SESSION = {
+  isDeactivated: false,
+  username: 'owner@tavrin.test',
+  token: 'sbx.seed.101',
+  shopTitle: 'Spice Garden',
+  shopId: 101,
+  name: 'Nadia Karim',
+  profileImageUrl: '/images/sandbox/avatar.png',
+  shopLogo: '/images/sandbox/shop-101.png',
+  isLoggedIn: true,
+};
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found (/usr/lib/chromium/chromium or /usr/bin/chromium)');
+  const { url, cleanup } = await server();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ entries, orders, mute }) => {
+        if (mute) for (const k of ['log', 'info', 'debug']) console[k] = () => {};
+        if (sessionStorage.getItem('bench-seeded')) return;
+        sessionStorage.setItem('bench-seeded', '1');
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+        localStorage.setItem('sandbox:orders', JSON.stringify({ 101: { count: orders, days: 1 } }));
+      },
+      {
+        entries: Object.entries(SESSION).map(([k, v]) => [`tr:${k}`, typed(v)]),
+        orders: ORDERS,
+        mute: !keepConsole,
+      },
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Orders', exact: true }).click();
+    const list = page.getByRole('list', { name: 'Orders' });
+    await list.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    // Long tasks and frame gaps from here on.
+    await page.evaluate((limit) => {
+      const w = window;
+      w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true };
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries())
+          if (e.duration > limit) w.__bench.longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      let last = performance.now();
+      const tick = (now) => {
+        if (!w.__bench.running) return;
+        w.__bench.worstFrame = Math.max(w.__bench.worstFrame, now - last);
+        w.__bench.frames++;
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, LONG_TASK_MS);
+
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
+    const started = Date.now();
+    let steps = 0;
+    for (;;) {
+      await page.mouse.wheel(0, STEP);
+      await page.waitForTimeout(16);
+      steps++;
+      if (steps % 20 === 0) {
+        // At the end: the last page was asked for, nothing is loading and no more to scroll.
+        const done = await list.evaluate((el, pages) => {
+          const scroller = el.parentElement;
+          const asked = (window.__sandbox?.requests ?? []).filter((r) => r.path === '/order-list');
+          const last = asked.some((r) => Number(r.query.page) === pages);
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          return last && atEnd && !document.querySelector('[aria-label="Loading"]');
+        }, ORDERS / PAGE_SIZE);
+        if (done) break;
+        if (Date.now() - started > 600_000)
+          throw new Error('the list did not reach its end in 10 minutes');
+      }
+    }
+    const seconds = (Date.now() - started) / 1000;
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    await page.waitForTimeout(500);
+
+    const result = await page.evaluate(() => {
+      const w = window;
+      w.__bench.running = false;
+      const orders = (w.__sandbox?.requests ?? []).filter((r) => r.path === '/order-list');
+      return {
+        longTasks: w.__bench.longTasks,
+        worstFrame: w.__bench.worstFrame,
+        frames: w.__bench.frames,
+        domNodes: document.getElementsByTagName('*').length,
+        rows: document.querySelectorAll('[role="listitem"]').length,
+        requests: orders.length,
+        lastPage: Math.max(0, ...orders.map((r) => Number(r.query.page) || 1)),
+      };
+    });
+    await cdp.send('Performance.enable');
+    const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
+      (m) => m.name === 'Nodes',
+    );
+
+    const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+    console.log(
+      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}`,
+    );
+    console.log(
+      `  scrolled to the end in ${seconds.toFixed(1)} s (${steps} wheel steps, ${result.frames} frames)`,
+    );
+    console.log(
+      `  order-list requests: ${result.requests}, last page asked for: ${result.lastPage}`,
+    );
+    console.log(
+      `  long tasks over ${LONG_TASK_MS} ms: ${result.longTasks.length} (longest ${longest.toFixed(0)} ms)`,
+    );
+    console.log(`  worst frame: ${result.worstFrame.toFixed(0)} ms`);
+    console.log(
+      `  DOM elements at the end: ${result.domNodes} (rows drawn: ${result.rows}; DOM nodes incl. text: ${nodes?.value ?? 'n/a'})`,
+    );
+  } finally {
+    await browser.close();
+    cleanup();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

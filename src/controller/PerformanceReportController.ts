@@ -1,0 +1,40 @@
+import { ApiProvider } from '../api';
+import type {
+  CategoryReport,
+  DishReport,
+  ResponseCategoryPerformance,
+  ResponseItemPerformance,
+} from '../model/analysis/PerformanceReports';
+import { Utils } from '../utils/Utils';
+
+/** A report request that completed without a report. */
+export class NoReport extends Error {
+  override name = 'NoReport';
+}
+
+/** The two performance pages' link to the API; each page owns one and uses its own half. */
+export class PerformanceReportController {
+  responseItemPerformance?: ResponseItemPerformance;
+  responseCategoryPerformance?: ResponseCategoryPerformance;
+  dishReportList?: DishReport[];
+  categoryReportList?: CategoryReport[];
+
+  /** Fails when the request fails or completes with no report. */
+  async getItemPerformanceReport(itemId: number | undefined): Promise<void> {
+    const token = await Utils.getInstance().getApiToken();
+    const reply = await ApiProvider.getInstance().getItemPerformanceReport(token ?? null, itemId);
+    if (!reply) throw new NoReport('No item report');
+    this.responseItemPerformance = reply;
+    this.dishReportList = reply.data.dishReport;
+  }
+
+  async getCategoryPerformanceReport(categoryId: number | undefined): Promise<void> {
+    const token = await Utils.getInstance().getApiToken();
+    const reply = await ApiProvider.getInstance().getCategoryPerformanceReport(
+      token ?? null,
+      categoryId,
+    );
+    this.responseCategoryPerformance = reply;
+    this.categoryReportList = reply.data.categoryReport;
+  }
+}

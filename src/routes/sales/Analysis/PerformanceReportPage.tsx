@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { PerformanceReportController } from '../../../controller/PerformanceReportController';
+import type { DishReport } from '../../../model/analysis/PerformanceReports';
+import { lastFiveNewestFirst, reportChart } from './chartLabels';
+import { SalesLineChart } from './SalesLineChart';
+
+const LINE_COLORS = ['#9EF639', '#38C27B'] as const;
+
+/** One load of a report through the page's own controller; its days, or none when it failed. */
+export type ReportLoad = (
+  controller: PerformanceReportController,
+) => Promise<DishReport[] | undefined>;
+
+function PerformanceTable({ days }: { days: DishReport[] }): ReactNode {
+  const rows = lastFiveNewestFirst(days);
+  return (
+    <Table size="small">
+      <TableBody>
+        {rows.map((day, i) => {
+          const border = i < rows.length - 1 ? undefined : 'none';
+          return (
+            <TableRow key={i}>
+              <TableCell sx={{ color: 'rgba(0, 0, 0, 0.54)', borderBottom: border }}>
+                {day.reportDay ?? ''}
+              </TableCell>
+              <TableCell
+                align="right"
+                sx={{ color: '#00796B', fontWeight: 500, borderBottom: border }}
+              >
+                {day.salesDataFormatted ?? ''}
+              </TableCell>
+            </TableRow>
+          );
+        })}
+      </TableBody>
+    </Table>
+  );
+}
+
+/** The body both performance pages share: one load, then the chart and table or the no-data panel. */
+export function PerformanceReportPage({
+  title,
+  caption,
+  load,
+}: {
+  title: string;
+  caption: string;
+  load: ReportLoad;
+}): ReactNode {
+  const [controller] = useState(() => new PerformanceReportController());
+  const [reportList, setReportList] = useState<DishReport[] | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    load(controller)
+      .then((days) => {
+        if (shown) setReportList(days);
+      })
+      .catch((error: unknown) => {
+        console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      })
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [controller, load]);
+
+  const chart = useMemo(() => (reportList ? reportChart(reportList) : undefined), [reportList]);
+
+  return (
+    <ScreenScaffold title={title}>
+      <Box sx={{ p: 0.5 }}>
+        {loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : !reportList || reportList.length === 0 ? (
+          <EmptyListPlaceholder />
+        ) : (
+          <>
+            <SalesLineChart
+              chart={chart}
+              colors={LINE_COLORS}
+              aspectRatio={1.6}
+              caption="Performance"
+            />
+            <Card elevation={1} sx={{ m: 1 }}>
+              <Typography
+                component="h2"
+                sx={{ fontSize: 16, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', pt: 1.5 }}
+              >
+                {caption}
+              </Typography>
+              <PerformanceTable days={reportList} />
+            </Card>
+          </>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}

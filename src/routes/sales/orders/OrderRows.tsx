@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode } from 'react';
+import { OrderCard } from '../../../components/OrderCard';
+import { Seperator } from '../../../components/Seperator';
+import type { OrderList } from '../../../model/orders';
+
+const EVEN_ROW = '#F1FFFB';
+const ODD_ROW = '#FFFFFF';
+/** A first guess of a card's height; each row is measured once drawn. */
+const ESTIMATED_ROW = 230;
+
+/**
+ * The order rows: only those near the viewport are in the page, each measured as drawn. Rows
+ * are keyed by the load they came with, so every reload draws fresh cards.
+ */
+export const OrderRows = memo(function OrderRows({
+  orders,
+  generation,
+  scrollElement,
+  onDetailClosed,
+}: {
+  orders: readonly OrderList[];
+  generation: number;
+  scrollElement: HTMLElement | null;
+  onDetailClosed: () => void;
+}): ReactNode {
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: 3,
+    // Scrolling moves the rows in place; React renders only when the visible range changes.
+    directDomUpdates: true,
+  });
+
+  return (
+    <Box
+      role="list"
+      aria-label="Orders"
+      ref={virtualizer.containerRef}
+      sx={{ position: 'relative', width: '100%' }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          role="listitem"
+          key={`${generation}:${row.index}`}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            // A row's layout and paint never reach its neighbours.
+            contain: 'content',
+          }}
+        >
+          {row.index > 0 && <Seperator height={2} />}
+          <div style={{ backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW }}>
+            <OrderCard order={orders[row.index]} callback={onDetailClosed} />
+          </div>
+        </div>
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,273 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { OrderList } from '../../../../model/orders';
+import type { CustomerFeedback } from '../../../../model/orders/ResponseOrderDetails';
+import { getCardColor, getPrettyTime } from '../../../../components/orderCardFormat';
+import { customerLine, datePieceOf, moneyRows } from './orderDetailView';
+
+const GREY = '#757575';
+const TOTAL_RED = '#C62828';
+
+/** A status (or experience) text in white on a small box of its colour. */
+export function labelDesign(text: string, color: string | undefined): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        bgcolor: color ?? 'transparent',
+        color: '#fff',
+        fontSize: 10,
+        lineHeight: 1.4,
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function MoneyRow({
+  label,
+  value,
+  total = false,
+}: {
+  label: string;
+  value?: string;
+  total?: boolean;
+}): ReactNode {
+  const sx = total ? { fontSize: 14, color: TOTAL_RED, fontWeight: 600 } : { fontSize: 13 };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.25 }}>
+      <Box component="dt" sx={{ ...sx, color: total ? TOTAL_RED : GREY }}>
+        {label}
+      </Box>
+      <Box component="dd" sx={{ ...sx, m: 0, textAlign: 'right' }}>
+        {value ?? ''}
+      </Box>
+    </Box>
+  );
+}
+
+function Person({ label, name }: { label: string; name: string }): ReactNode {
+  return (
+    <Box sx={{ textAlign: 'right' }}>
+      <Typography sx={{ fontSize: 11, color: GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13 }}>{name}</Typography>
+    </Box>
+  );
+}
+
+export interface DetailsViewProps {
+  order: OrderList;
+  orderTime: string | undefined;
+  placedBy: string | undefined;
+  closedBy: string | undefined;
+  supplementaryDuty: number;
+  /** The order's service type, or the one picked in the edit form. */
+  serviceTitle: string | undefined;
+  /** The edit form and the action row. */
+  footer: ReactNode;
+}
+
+/** The order in one card: header, items, money rows, then the form and actions. */
+export function OrderDetailsView({
+  order,
+  orderTime,
+  placedBy,
+  closedBy,
+  supplementaryDuty,
+  serviceTitle,
+  footer,
+}: DetailsViewProps): ReactNode {
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%', p: 1 }}>
+      <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {order.orderNo !== undefined && (
+              <Typography sx={{ fontSize: 14 }}>{`# ${order.orderNo}`}</Typography>
+            )}
+            {labelDesign(order.orderStatusText ?? '', getCardColor(order.orderStatus))}
+          </Box>
+          {order.purchaseDate !== undefined && (
+            <Typography sx={{ fontSize: 11, color: GREY, whiteSpace: 'pre' }}>
+              {datePieceOf(order.purchaseDate)}
+              {orderTime !== undefined ? getPrettyTime(orderTime) : ''}
+            </Typography>
+          )}
+        </Box>
+
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontSize: 13 }}>{`KOT #${order.temporaryOrderId ?? ''}`}</Typography>
+            {serviceTitle !== undefined && (
+              <Typography sx={{ fontSize: 13, color: '#00BCD4' }}>{serviceTitle}</Typography>
+            )}
+            {order.customer && (
+              <Typography sx={{ fontSize: 13 }}>{customerLine(order.customer)}</Typography>
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
+            <Person label="Placed by" name={placedBy ?? ''} />
+            {closedBy !== undefined && <Person label="Closed by" name={closedBy} />}
+          </Box>
+        </Box>
+
+        <Divider />
+        <Heading>Order Details</Heading>
+
+        <Box role="list" aria-label="Items">
+          {order.orderItems.map((item, i) => (
+            <Box
+              role="listitem"
+              key={`${item.orderItemId ?? ''}-${i}`}
+              sx={{ display: 'flex', gap: 1, py: 0.5, alignItems: 'flex-start' }}
+            >
+              <Typography
+                sx={{ fontSize: 13, minWidth: 28 }}
+              >{`${item.quantity ?? ''}x`}</Typography>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  sx={{
+                    fontSize: 13,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {item.title ?? ''}
+                </Typography>
+                {item.details !== '' && item.details !== undefined && (
+                  <Typography sx={{ fontSize: 11, color: GREY }}>{item.details}</Typography>
+                )}
+              </Box>
+              <Typography sx={{ fontSize: 13 }}>{item.priceFormatted ?? ''}</Typography>
+            </Box>
+          ))}
+        </Box>
+
+        <Box component="dl" aria-label="Amounts" sx={{ m: 0 }}>
+          {moneyRows(order, supplementaryDuty).map((row) => (
+            <MoneyRow key={row.label} label={row.label} value={row.value} />
+          ))}
+          <Box sx={{ height: 8 }} />
+          <MoneyRow label="Total" value={order.totalCollectionFormatted} total />
+        </Box>
+
+        {footer}
+      </Card>
+    </Box>
+  );
+}
+
+function InfoCard({
+  title,
+  end,
+  children,
+}: {
+  title: string;
+  end?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Card
+      component="section"
+      aria-label={title}
+      sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Heading>{title}</Heading>
+        {end}
+      </Box>
+      {children}
+    </Card>
+  );
+}
+
+/** Payments, delivery contact and the customer's feedback, each only when there is one. */
+export function AdditionalInformationView({
+  order,
+  feedback,
+  paymentDetails,
+}: {
+  order: OrderList;
+  feedback: CustomerFeedback;
+  paymentDetails: string | undefined;
+}): ReactNode {
+  const delivery = order.deliveryInformation;
+  return (
+    <Box
+      sx={{
+        overflowY: 'auto',
+        height: '100%',
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      {order.transactionList.length > 0 && (
+        <InfoCard title="Payment Information">
+          {order.transactionList.map((t, i) => (
+            <Box
+              key={`${t.transactionId ?? ''}-${i}`}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}
+            >
+              <Typography sx={{ fontSize: 13 }}>{t.shopPaymentModeKey ?? ''}</Typography>
+              <Typography sx={{ fontSize: 13 }}>
+                {t.totalTransactionAmountFormatted ?? ''}
+              </Typography>
+            </Box>
+          ))}
+          {paymentDetails !== undefined && paymentDetails !== '' && (
+            <Typography sx={{ fontSize: 13 }}>{`Payment details: ${paymentDetails}`}</Typography>
+          )}
+        </InfoCard>
+      )}
+      {delivery && (
+        <InfoCard title="Delivery Information">
+          {[delivery.contactName, delivery.contactNo, delivery.deliveryAddress]
+            .filter((line) => line !== '')
+            .map((line, i) => (
+              <Typography key={i} sx={{ fontSize: 13 }}>
+                {line}
+              </Typography>
+            ))}
+        </InfoCard>
+      )}
+      {feedback.experienceName !== undefined && (
+        <InfoCard
+          title="Customer Feedback"
+          end={labelDesign(feedback.experienceName, getCardColor(feedback.experienceType))}
+        >
+          {feedback.text !== undefined && (
+            <Typography sx={{ fontSize: 13 }}>{feedback.text}</Typography>
+          )}
+          {feedback.imageFileUrl !== undefined && (
+            <Box
+              component="img"
+              src={feedback.imageFileUrl}
+              alt="Customer's picture"
+              sx={{ width: 160 }}
+            />
+          )}
+        </InfoCard>
+      )}
+    </Box>
+  );
+}

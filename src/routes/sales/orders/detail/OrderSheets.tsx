@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { Fragment, type ReactNode } from 'react';
+import type { ModeKeyList, PaymentModeList, Service } from '../../../../model/orders';
+import { RouteDialog, RouteSheet } from '../../../../navigation/RouteDialog';
+import { useRoute } from '../../../../navigation/RouteContext';
+
+/** Every service type of the shop, as received; pops with the tapped one. */
+export function ServiceTypeSheet({ services }: { services: readonly Service[] }): ReactNode {
+  const route = useRoute();
+  return (
+    <RouteSheet label="Service Type">
+      <List disablePadding sx={{ overflowY: 'auto' }}>
+        {services.map((service, i) => (
+          <Fragment key={`${service.serviceId ?? ''}-${i}`}>
+            {i > 0 && <Divider component="li" />}
+            <ListItemButton onClick={() => route.pop(service)}>
+              <ListItemText primary={service.serviceType ?? ''} />
+            </ListItemButton>
+          </Fragment>
+        ))}
+      </List>
+    </RouteSheet>
+  );
+}
+
+/** The payment modes grouped by type; pops with the tapped mode. */
+export function PaymentModeSheet({ types }: { types: readonly PaymentModeList[] }): ReactNode {
+  const route = useRoute();
+  const pick = (mode: ModeKeyList) => route.pop(mode);
+  return (
+    <RouteSheet label="Payment Mode">
+      <Box sx={{ overflowY: 'auto', py: 1 }}>
+        {types.map((type, i) => (
+          <Fragment key={`${type.modeTypeId ?? ''}-${i}`}>
+            {i > 0 && <Divider />}
+            <Box role="group" aria-label={type.modeTypeName ?? undefined} sx={{ py: 1 }}>
+              <Typography sx={{ fontWeight: 'bold', px: 2, py: 0.5 }}>
+                {type.modeTypeName ?? ''}
+              </Typography>
+              <List disablePadding>
+                {type.modeKeyList.map((mode, j) => (
+                  <ListItemButton key={`${mode.id ?? ''}-${j}`} onClick={() => pick(mode)}>
+                    <ListItemText primary={mode.modeKey ?? ''} />
+                  </ListItemButton>
+                ))}
+              </List>
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
+    </RouteSheet>
+  );
+}
+
+/** "Are you sure ?": pops with true for "Yes". */
+export function DeleteOrderDialog(): ReactNode {
+  const route = useRoute();
+  return (
+    <RouteDialog aria-labelledby="delete-order-title">
+      <DialogTitle id="delete-order-title">Are you sure ?</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Do you want to delete the order ?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.pop(false)}>No</Button>
+        <Button onClick={() => route.pop(true)}>Yes</Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}

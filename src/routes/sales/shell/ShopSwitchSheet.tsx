@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ShopList } from '../../../model/Responses/ResponseShopList';
+import { useRoute } from '../../../navigation/RouteContext';
+import { RouteSheet } from '../../../navigation/RouteDialog';
+import { ShopCard } from '../../ShopCard';
+
+/** The account's other shops; pops with the chosen entry. */
+export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
+  const route = useRoute();
+  return (
+    <RouteSheet label="Select shop" radius={25} maxHeight="100vh">
+      <Box
+        sx={{
+          bgcolor: '#fff',
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box sx={{ px: 2, pt: 2.5, pb: 1 }}>
+          <Typography component="h2" sx={{ color: '#000', fontSize: 18 }}>
+            Select shop
+          </Typography>
+          <Typography sx={{ color: '#000', fontSize: 12 }}>
+            Select the shop you want to switch to
+          </Typography>
+        </Box>
+        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+          {shops.map((shop, i) => (
+            <li key={shop.shopId ?? `i${i}`}>
+              <ShopCard shop={shop} onTap={() => route.pop(shop)} />
+            </li>
+          ))}
+        </Box>
+      </Box>
+    </RouteSheet>
+  );
+}
