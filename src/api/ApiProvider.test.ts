@@ -9,6 +9,7 @@ import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
 import { ApiProvider, ApiTexts, mappings, type Mapping } from './ApiProvider';
 import { RequestError } from './RequestError';
+import { failureOf } from '../test/failureOf';
 
 const Probe = defineRecord('Probe', { flag: f.flag('flag'), value: f.int('value') });
 
@@ -30,15 +31,6 @@ async function probe(mapping: Mapping, token: string | undefined = 'tok') {
     decode: Probe.fromJson,
     mapping,
   });
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const standard = mappings.standard(ApiTexts.requiredDataMissing, 'Could not load');

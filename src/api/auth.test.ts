@@ -7,6 +7,7 @@ import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
 import { ApiProvider, ApiTexts } from './index';
 import { RequestError } from './RequestError';
+import { failureOf } from '../test/failureOf';
 
 type Answer = number | 'network' | 'undecodable';
 
@@ -30,15 +31,6 @@ function answer(method: 'get' | 'post', path: string, how: Answer, body: object)
       return HttpResponse.json(body, { status: how });
     }),
   );
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const api = () => ApiProvider.getInstance();

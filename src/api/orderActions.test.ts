@@ -8,6 +8,7 @@ import { sandboxOrders } from '../sandbox/seed/orders';
 import { signIn } from '../test/render';
 import { ApiProvider } from './index';
 import { RequestError } from './RequestError';
+import { failureOf } from '../test/failureOf';
 
 const api = () => ApiProvider.getInstance();
 const request = { orderId: 1, serviceType: 2, paymentModeId: 3, paymentDetails: 'x' };
@@ -28,15 +29,6 @@ function answer(verb: Verb, path: string, status: number | 'network', body: unkn
         : HttpResponse.json(body as Record<string, unknown>, { status }),
     ),
   );
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const statusTexts = [

@@ -7,6 +7,7 @@ import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
 import { ApiProvider } from './index';
 import { RequestError } from './RequestError';
+import { failureOf } from '../test/failureOf';
 
 const api = () => ApiProvider.getInstance();
 
@@ -18,15 +19,6 @@ function answer(status: number | 'network', body: unknown = { flag: false, messa
         : HttpResponse.json(body as Record<string, unknown>, { status }),
     ),
   );
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('POST "/get-reservation-list"', () => {

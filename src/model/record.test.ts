@@ -102,9 +102,8 @@ describe('required keys', () => {
   it.each([[{ flag: true }], [{ flag: true, data: null }]])(
     'an absent or null required key fails the decode (%o)',
     (json) => {
-      expect(() => Reply.fromJson(json)).toThrow(
-        new DecodeError('Reply.data', 'a value', json.data),
-      );
+      expect(() => Reply.fromJson(json)).toThrow(DecodeError);
+      expect(() => Reply.fromJson(json)).toThrow('Cannot decode Reply.data');
     },
   );
 

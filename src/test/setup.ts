@@ -9,7 +9,7 @@ import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

@@ -19,7 +19,8 @@ import {
   updateRequestOf,
   type Selection,
 } from './detail/orderDetailView';
-import { DeleteOrderDialog, PaymentModeSheet, ServiceTypeSheet } from './detail/OrderSheets';
+import { PaymentModeSheet, ServiceTypeSheet } from './detail/OrderSheets';
+import { askToConfirm } from '../../../components/ConfirmDialog';
 
 const ERROR_RED = '#F44336';
 const SUCCESS_GREEN = '#4CAF50';
@@ -168,11 +169,13 @@ export function OrderItemRoute({
   };
 
   const showDeleteConfirmationDialog = async (order: OrderList) => {
-    const confirmed = await context.navigator.push<boolean>(<DeleteOrderDialog />, {
-      kind: 'dialog',
-      name: 'delete-order-dialog',
-    });
-    if (confirmed !== true || actionInFlight.current) return;
+    const confirmed = await askToConfirm(
+      context,
+      'Are you sure ?',
+      'Do you want to delete the order ?',
+      'delete-order-dialog',
+    );
+    if (!confirmed || actionInFlight.current) return;
     actionInFlight.current = true;
     let deleted: boolean;
     try {

@@ -8,31 +8,11 @@ import { appContext, type AppContext } from '../../../navigation/AppContext';
 import { useRoute } from '../../../navigation/RouteContext';
 import { RouteDialog } from '../../../navigation/RouteDialog';
 import { Utils } from '../../../utils/Utils';
+import { askToConfirm } from '../../../components/ConfirmDialog';
 
-/** "Are you sure?" before the app is left; pops with true for "Yes". */
-export function ExitDialog(): ReactNode {
-  const route = useRoute();
-  return (
-    <RouteDialog aria-labelledby="exit-title">
-      <DialogTitle id="exit-title">Are you sure?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Do you want to exit</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(false)}>No</Button>
-        <Button onClick={() => route.pop(true)}>Yes</Button>
-      </DialogActions>
-    </RouteDialog>
-  );
-}
-
-/** Asks before leaving; any way of closing the dialog but "Yes" is a no. */
-export async function confirmExit(context: AppContext): Promise<boolean> {
-  const answer = await context.navigator.push<boolean>(<ExitDialog />, {
-    kind: 'dialog',
-    name: 'ExitDialog',
-  });
-  return answer === true;
+/** Asks before the app is left. */
+export function confirmExit(context: AppContext): Promise<boolean> {
+  return askToConfirm(context, 'Are you sure?', 'Do you want to exit', 'ExitDialog');
 }
 
 /** The log-out question; "Yes" ends the session and the stack is replaced with sign-in. */

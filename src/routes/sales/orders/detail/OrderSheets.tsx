@@ -1,9 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
 import type { ModeKeyList, PaymentModeList, Service } from '../../../../model/orders';
-import { RouteDialog, RouteSheet } from '../../../../navigation/RouteDialog';
+import { RouteSheet } from '../../../../navigation/RouteDialog';
 import { useRoute } from '../../../../navigation/RouteContext';
 
 /** Every service type of the shop, as received; pops with the tapped one. */
@@ -59,22 +54,5 @@ export function PaymentModeSheet({ types }: { types: readonly PaymentModeList[] 
         ))}
       </Box>
     </RouteSheet>
-  );
-}
-
-/** "Are you sure ?": pops with true for "Yes". */
-export function DeleteOrderDialog(): ReactNode {
-  const route = useRoute();
-  return (
-    <RouteDialog aria-labelledby="delete-order-title">
-      <DialogTitle id="delete-order-title">Are you sure ?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Do you want to delete the order ?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(false)}>No</Button>
-        <Button onClick={() => route.pop(true)}>Yes</Button>
-      </DialogActions>
-    </RouteDialog>
   );
 }

@@ -1,0 +1,41 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, type ReactNode } from 'react';
+import type { AppContext } from '../navigation/AppContext';
+import { useRoute } from '../navigation/RouteContext';
+import { RouteDialog } from '../navigation/RouteDialog';
+
+/** A yes/no question; pops with true for "Yes" and false for "No". */
+export function ConfirmDialog({ title, message }: { title: string; message: string }): ReactNode {
+  const route = useRoute();
+  const titleId = useId();
+  return (
+    <RouteDialog aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route.pop(false)}>No</Button>
+        <Button onClick={() => route.pop(true)}>Yes</Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}
+
+/** Asks the question; any way of closing the dialog but "Yes" is a no. */
+export async function askToConfirm(
+  context: AppContext,
+  title: string,
+  message: string,
+  name = 'ConfirmDialog',
+): Promise<boolean> {
+  const answer = await context.navigator.push<boolean>(
+    <ConfirmDialog title={title} message={message} />,
+    { kind: 'dialog', name },
+  );
+  return answer === true;
+}
