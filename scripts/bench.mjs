@@ -2,9 +2,11 @@
 // `npm run bench`: scrolls the Orders page through 2,000 sandbox orders on a phone-sized Chromium
 // with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end.
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
-// `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent).
+// `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
+// `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
+// BENCH_THROTTLE (4) and BENCH_PROFILE (a .cpuprofile file to write) tune a run.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,8 +66,13 @@ function freePort() {
   });
 }
 
+const logDir = mkdtempSync(join(tmpdir(), 'bench-log-'));
+const serverLog = join(logDir, 'server.log');
+process.on('exit', () => rmSync(logDir, { recursive: true, force: true }));
+
 function serve(args) {
-  const child = spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true });
+  const out = openSync(serverLog, 'a');
+  const child = spawn('npx', args, { cwd: root, stdio: ['ignore', out, out], detached: true });
   children.push(child);
   return child;
 }
@@ -100,6 +107,7 @@ async function server() {
     await waitUp(url);
   } catch (error) {
     cleanup();
+    console.error(readFileSync(serverLog, 'utf8'));
     throw error;
   }
   return { url, cleanup };

@@ -89,7 +89,11 @@ describe('GET /order-list in the sandbox', () => {
     expect((await list({ page: 3 })).data.orderList).toHaveLength(5);
     expect((await list({ page: 4 })).data.orderList).toEqual([]);
     expect(data.orderStatusList).toEqual(['Pending', 'Completed', 'Cancelled', 'Refunded']);
-    expect(data.placedByUserList.map((g) => g.roleSectionName)).toEqual(['Manager', 'Waiter', 'Cashier']);
+    expect(data.placedByUserList.map((g) => g.roleSectionName)).toEqual([
+      'Manager',
+      'Waiter',
+      'Cashier',
+    ]);
     expect(data.shiftList.map((s) => s.title)).toEqual(['Morning', 'Evening']);
   });
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { OrderCard } from '../../../components/OrderCard';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
@@ -19,11 +19,14 @@ export const OrderRows = memo(function OrderRows({
   generation,
   scrollElement,
   onDetailClosed,
+  onScrolled,
 }: {
   orders: readonly OrderList[];
   generation: number;
   scrollElement: HTMLElement | null;
   onDetailClosed: () => void;
+  /** On every change of the scroll position: the length of list content below the viewport. */
+  onScrolled: (extentAfter: number) => void;
 }): ReactNode {
   const virtualizer = useVirtualizer({
     count: orders.length,
@@ -33,6 +36,19 @@ export const OrderRows = memo(function OrderRows({
     // Scrolling moves the rows in place; React renders only when the visible range changes.
     directDomUpdates: true,
   });
+
+  // Each scroll reports the content left below the viewport from the virtualizer's own figures
+  // (its listener runs first), so scrolling reads no layout from the page.
+  useEffect(() => {
+    if (!scrollElement) return;
+    const report = () => {
+      const offset = virtualizer.scrollOffset ?? scrollElement.scrollTop;
+      const viewport = virtualizer.scrollRect?.height ?? scrollElement.clientHeight;
+      onScrolled(virtualizer.getTotalSize() - offset - viewport);
+    };
+    scrollElement.addEventListener('scroll', report, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', report);
+  }, [scrollElement, virtualizer, onScrolled]);
 
   return (
     <Box

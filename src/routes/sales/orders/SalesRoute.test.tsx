@@ -10,6 +10,7 @@ import { server } from '../../../sandbox/node';
 import { sandboxOrders, seedOrders } from '../../../sandbox/seed/orders';
 import { renderScreen, signIn } from '../../../test/render';
 import { dateRangeStore } from '../../../utils/dateRange';
+import { openStore, SessionKeys } from '../../../utils/session';
 import { SalesRoute } from './SalesRoute';
 
 const orderRequests = () => db.requests.filter((r) => r.path === '/order-list');
@@ -22,8 +23,15 @@ async function open() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-const scrollList = () =>
-  fireEvent.scroll(screen.getByRole('list', { name: 'Orders' }).parentElement!);
+/** Scrolls to the end of the list (jsdom keeps the offset it is given; rows are 200 high). */
+function scrollList() {
+  const list = screen.getByRole('list', { name: 'Orders' });
+  const scroller = list.parentElement!;
+  const end = (Number.parseFloat(list.style.height) || 4000) - 800;
+  // A new offset each time, so each call is a change of the scroll position.
+  scroller.scrollTop = scroller.scrollTop === end ? end - 1 : end;
+  fireEvent.scroll(scroller);
+}
 
 /** Holds the replies to the given page until `release` is called. */
 function holdPage(page: string) {
@@ -149,6 +157,19 @@ describe('SalesRoute', () => {
     expect(pages()).toEqual(['', '']);
   });
 
+  it('a 403 ends the session quietly and keeps the list', async () => {
+    await open();
+    const store = await openStore();
+    db.failNext('GET /order-list', 403);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh orders' }));
+    await waitFor(() => expect(db.requests.some((r) => r.path === '/logout')).toBe(true));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(store.getString(SessionKeys.token)).toBeUndefined();
+    expect(screen.getByRole('list', { name: 'Orders' })).toBeInTheDocument();
+    expect(appMessenger.queued()).toEqual({ snacks: [], toasts: [] });
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
   it('a reply that does not decode only ends the loading', async () => {
     await signIn();
     server.use(http.get(apiPath('/order-list'), () => HttpResponse.json({ flag: true, data: {} })));
@@ -176,8 +197,8 @@ describe('SalesRoute', () => {
     scrollList();
     await waitFor(() => expect(pages()).toEqual(['', '2']));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    const first = sandboxOrders(101)[0].orderNo;
-    await userEvent.click(screen.getByRole('button', { name: new RegExp(`#${first}`) }));
+    const [card] = within(screen.getByRole('list', { name: 'Orders' })).getAllByRole('button');
+    await userEvent.click(card);
     await waitFor(() => expect(appNavigator.top?.name).toBe('OrderItemRoute'));
     act(() => appNavigator.pop());
     await waitFor(() => expect(pages()).toEqual(['', '2', '']));

@@ -1,12 +1,5 @@
 import Box from '@mui/material/Box';
-import {
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../../components/ProgressCircle';
@@ -62,13 +55,7 @@ export function SalesRoute(): ReactNode {
 
   const reload = useCallback(() => void loader.reload(), [loader]);
 
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      loader.scrolled(el.scrollHeight - el.scrollTop - el.clientHeight);
-    },
-    [loader],
-  );
+  const onScrolled = useCallback((extentAfter: number) => loader.scrolled(extentAfter), [loader]);
 
   const showDateRangePicker = async () => {
     try {
@@ -99,7 +86,6 @@ export function SalesRoute(): ReactNode {
         <PullToRefresh
           onRefresh={async () => reload()}
           scrollRef={setScrollElement}
-          onScroll={onScroll}
           refreshLabel="Refresh orders"
         >
           {orders && orders.length === 0 && <EmptyListPlaceholder />}
@@ -109,6 +95,7 @@ export function SalesRoute(): ReactNode {
               generation={view.generation}
               scrollElement={scrollElement}
               onDetailClosed={reload}
+              onScrolled={onScrolled}
             />
           )}
         </PullToRefresh>
