@@ -33,8 +33,9 @@ export const OrderRows = memo(function OrderRows({
     getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_ROW,
     overscan: 3,
-    // Scrolling moves the rows in place; React renders only when the visible range changes.
-    directDomUpdates: true,
+
+    // Rows render in React's own time, not synchronously inside the scroll handler.
+    useFlushSync: false,
   });
 
   // Each scroll reports the content left below the viewport from the virtualizer's own figures
@@ -54,8 +55,8 @@ export const OrderRows = memo(function OrderRows({
     <Box
       role="list"
       aria-label="Orders"
-      ref={virtualizer.containerRef}
       sx={{ position: 'relative', width: '100%' }}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <div
@@ -68,6 +69,7 @@ export const OrderRows = memo(function OrderRows({
             top: 0,
             left: 0,
             width: '100%',
+            transform: `translateY(${row.start}px)`,
             // A row's layout and paint never reach its neighbours.
             contain: 'content',
           }}
