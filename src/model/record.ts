@@ -132,8 +132,14 @@ export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- variance of the table's field types
-type AnyField = Field<any, boolean>;
+/** Any field of a table: what the helper needs of it, whatever its value type. */
+interface AnyField {
+  readonly key: string;
+  readonly kind: { readonly decode: Decoder<unknown>; readonly encode: (value: never) => unknown };
+  readonly present: boolean;
+  readonly mandatory?: boolean;
+  readonly fallback?: () => unknown;
+}
 type Fields = Record<string, AnyField>;
 
 type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
@@ -176,7 +182,8 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     const out: Record<string, unknown> = {};
     for (const [name, spec] of entries) {
       const x = v[name];
-      out[spec.key] = x === undefined || x === null ? null : spec.kind.encode(x);
+      out[spec.key] =
+        x === undefined || x === null ? null : (spec.kind.encode as Encoder<unknown>)(x);
     }
     return out;
   };
