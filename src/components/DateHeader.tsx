@@ -1,10 +1,16 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useSharedDateRange } from '../utils/dateRange';
 
-/** The white band showing the shared date range ("Today" until one is picked); a tap opens the picker. */
+const centred = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
+
+/**
+ * The white band showing the shared date range: the calendar icon at the left, then "Today"
+ * centred, or each date centred in its half around a grey arrow. A tap opens the picker.
+ */
 export function DateHeader({ onTap }: { onTap: () => void }): ReactNode {
   const range = useSharedDateRange();
   const today = range.selectedDateRange === '';
@@ -25,12 +31,18 @@ export function DateHeader({ onTap }: { onTap: () => void }): ReactNode {
     >
       <CalendarTodayIcon sx={{ color: '#009688' }} fontSize="small" />
       {today ? (
-        <span>Today</span>
+        <Box component="span" sx={centred}>
+          Today
+        </Box>
       ) : (
         <>
-          <span>{range.formattedStartDate}</span>
-          <ArrowForwardIcon fontSize="small" aria-hidden />
-          <span>{range.formattedEndDate}</span>
+          <Box component="span" sx={centred}>
+            {range.formattedStartDate}
+          </Box>
+          <ArrowForwardIcon fontSize="small" sx={{ color: '#9E9E9E' }} aria-hidden />
+          <Box component="span" sx={centred}>
+            {range.formattedEndDate}
+          </Box>
         </>
       )}
     </ButtonBase>
