@@ -117,6 +117,17 @@ export class Utils {
     return [r.startDate, r.endDate];
   }
 
+  /** Picks a range, then runs `reload`; a dismissed picker does nothing further. */
+  async pickDateRangeAndReload(context: AppContext, reload: () => void): Promise<void> {
+    try {
+      await this.pickDateRange(context);
+    } catch (error) {
+      if (!(error instanceof PickerDismissed)) console.log(String(error));
+      return;
+    }
+    reload();
+  }
+
   /** A time of day as a 12-hour text ("1:05PM"); a dismissed picker fails with PickerDismissed. */
   async selectTime(context: AppContext): Promise<string> {
     const picked = await context.navigator.push<{ hour: number; minute: number }>(

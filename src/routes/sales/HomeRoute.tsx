@@ -20,7 +20,7 @@ import type {
   SummaryResponse,
 } from '../../model/dashboard/SummaryResponse';
 import { useAppContext } from '../../navigation/AppContext';
-import { PickerDismissed, Utils } from '../../utils/Utils';
+import { Utils } from '../../utils/Utils';
 import { barTitle, figure, saleValue, showsCharts } from './dashboardRules';
 
 const ICONS = '/images/icons/dashboard/';
@@ -387,15 +387,7 @@ export function HomeRoute(): ReactNode {
     };
   }, [getBusinessSummary]);
 
-  const showDateRangePicker = async () => {
-    try {
-      await Utils.getInstance().pickDateRange(context);
-    } catch (error) {
-      if (!(error instanceof PickerDismissed)) console.log(String(error));
-      return;
-    }
-    reload();
-  };
+  const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 
   const form = loading ? 'loading' : summary ? 'summary' : 'none';
   return (

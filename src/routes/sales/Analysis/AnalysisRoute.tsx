@@ -15,7 +15,7 @@ import type {
 import type { RevenueGraph } from '../../../model/analysis/RevenueGraph';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
-import { PickerDismissed, Utils } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { revenueChart } from './chartLabels';
 import { SalesLineChart } from './SalesLineChart';
 
@@ -166,15 +166,8 @@ export function AnalysisRoute(): ReactNode {
     };
   }, [getRevenueGraphData, getItemWiseSalesList]);
 
-  const showDateRangePicker = async () => {
-    try {
-      await Utils.getInstance().pickDateRange(context);
-    } catch (error) {
-      if (!(error instanceof PickerDismissed)) console.log(String(error));
-      return;
-    }
-    void getItemWiseSalesList();
-  };
+  const showDateRangePicker = () =>
+    Utils.getInstance().pickDateRangeAndReload(context, () => void getItemWiseSalesList());
 
   const openCategory = (category: CategoryWiseItemSales) => {
     void context.navigator.push(<CategoryPerformanceRoute category={category} />, {

@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useAppContext } from '../../../navigation/AppContext';
 import { appNavigator } from '../../../navigation/Navigator';
 import { dateRangeStore } from '../../../utils/dateRange';
-import { PickerDismissed, Utils } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { DateSelectionHeader } from './DateSelectionHeader';
 import { FilterSheet } from './FilterSheet';
 import { OngoingOrdersSection } from './OngoingOrdersSection';
@@ -57,15 +57,7 @@ export function SalesRoute(): ReactNode {
 
   const onScrolled = useCallback((extentAfter: number) => loader.scrolled(extentAfter), [loader]);
 
-  const showDateRangePicker = async () => {
-    try {
-      await Utils.getInstance().pickDateRange(context);
-    } catch (error) {
-      if (error instanceof PickerDismissed) return;
-      throw error;
-    }
-    reload();
-  };
+  const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 
   const showFilters = () =>
     void appNavigator.push(<FilterSheet filters={filters} reload={reload} />, {
