@@ -9,7 +9,8 @@ function chromiumPath(): string | undefined {
 
 // E2E_DEV=1 runs against the dev server (fast while writing tests); otherwise the built sandbox app.
 const dev = process.env.E2E_DEV === '1';
-const port = dev ? 5174 : 4173;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT) || (dev ? 5174 : 4173);
 
 export default defineConfig({
   testDir: 'e2e',

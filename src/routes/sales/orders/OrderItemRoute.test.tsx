@@ -86,7 +86,8 @@ describe('the order detail', () => {
     Object.assign(order, {
       purchaseDate: '05-01-2023 02:15:30 PM',
       customer: { name: '', phoneNo: '01711000111' },
-      orderClosingOperator: { userId: 13, name: 'Sumon Roy', email: '' },
+      // A closer no seeded order has as its operator, so the two names never match.
+      orderClosingOperator: { userId: 99, name: 'Rafiq Closer', email: '' },
       salesTax: 0,
     });
     await signIn();
@@ -104,7 +105,7 @@ describe('the order detail', () => {
     expect(screen.getByText('01711000111')).toBeInTheDocument();
     expect(screen.getByText(order.operator.name)).toBeInTheDocument();
     expect(screen.getByText('Closed by')).toBeInTheDocument();
-    expect(screen.getByText('Sumon Roy')).toBeInTheDocument();
+    expect(screen.getByText('Rafiq Closer')).toBeInTheDocument();
 
     const items = within(screen.getByRole('list', { name: 'Items' })).getAllByRole('listitem');
     expect(items.map((i) => i.firstElementChild?.textContent)).toEqual(
