@@ -35,7 +35,7 @@ const lazy = Object.keys(manifest)
   .map((k) => [manifest[k].file, gz(manifest[k].file)])
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size] of lazy) console.log(`  ${kb(size).padStart(10)}  ${file}`);
-const limit = 250 * 1024;
+const limit = 160 * 1024;
 if (total(first) > limit) {
   console.error(`\n✗ The first screen's JavaScript is over ${kb(limit)}.`);
   process.exit(1);

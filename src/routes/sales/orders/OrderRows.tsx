@@ -28,6 +28,8 @@ export const OrderRows = memo(function OrderRows({
   /** On every change of the scroll position: the length of list content below the viewport. */
   onScrolled: (extentAfter: number) => void;
 }): ReactNode {
+  // The bench's reference run draws each card as an empty box of the height it had (sandbox only).
+  const emptyCards = import.meta.env.MODE === 'sandbox' ? window.__benchEmptyCards : undefined;
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollElement,
@@ -76,7 +78,11 @@ export const OrderRows = memo(function OrderRows({
         >
           {row.index > 0 && <Seperator height={2} />}
           <div style={{ backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW }}>
-            <OrderCard order={orders[row.index]} callback={onDetailClosed} />
+            {emptyCards ? (
+              <div style={{ height: emptyCards[row.index] || ESTIMATED_ROW }} />
+            ) : (
+              <OrderCard order={orders[row.index]} callback={onDetailClosed} />
+            )}
           </div>
         </div>
       ))}
