@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { File as NodeFile } from 'node:buffer';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { appMessenger } from '../navigation/Messenger';
 import { appNavigator } from '../navigation/Navigator';
@@ -11,7 +12,36 @@ import { dateRangeStore } from '../utils/dateRange';
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// jsdom's FormData and Blob reach Node's fetch as the text "undefined" and files lose their names,
+// so a multipart body goes as Node's own FormData with Node's files (a browser needs none of this).
+async function nodeFormData(form: FormData): Promise<FormData> {
+  const empty = new Response('', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const NodeFormData = (await empty.formData()).constructor as typeof FormData;
+  const out = new NodeFormData();
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') out.append(key, value);
+    else
+      out.append(
+        key,
+        new NodeFile([await value.arrayBuffer()], value.name, {
+          type: value.type,
+        }) as unknown as Blob,
+      );
+  }
+  return out;
+}
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  const intercepted = globalThis.fetch;
+  globalThis.fetch = async (input, init) =>
+    intercepted(
+      input,
+      init?.body instanceof FormData ? { ...init, body: await nodeFormData(init.body) } : init,
+    );
+});
 
 afterEach(() => {
   cleanup();
