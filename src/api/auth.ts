@@ -3,7 +3,7 @@ import { ShopListRequest } from '../model/Requests/ShopListRequest';
 import { LoginResponse } from '../model/Responses/LoginResponse';
 import { ResponseShopList } from '../model/Responses/ResponseShopList';
 import { DecodeError } from '../model/record';
-import { Utils } from '../utils/Utils';
+import { openStore, SessionKeys } from '../utils/session';
 import { ApiProvider, ApiTexts, mappings } from './ApiProvider';
 import { isRequestError, RequestError } from './RequestError';
 
@@ -72,7 +72,7 @@ function signInFailure(error: unknown): unknown {
 }
 
 ApiProvider.prototype.switchShop = async function (this: ApiProvider, shopId, fcmToken) {
-  const token = await Utils.getInstance().getApiToken();
+  const token = (await openStore()).getString(SessionKeys.token);
   let reply: unknown;
   try {
     reply = await this.send({
@@ -88,3 +88,6 @@ ApiProvider.prototype.switchShop = async function (this: ApiProvider, shopId, fc
   }
   return LoginResponse.fromJson(reply);
 };
+
+// Sign-in imports ApiProvider from here: its two requests without every feature's records.
+export { ApiProvider };

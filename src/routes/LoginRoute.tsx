@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiProvider } from '../api';
+import { ApiProvider } from '../api/auth';
 import { config } from '../config';
 import { ProgressCircle } from '../components/ProgressCircle';
 import { useAppContext, type AppContext } from '../navigation/AppContext';

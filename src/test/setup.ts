@@ -25,7 +25,7 @@ async function nodeFormData(form: FormData): Promise<FormData> {
     else
       out.append(
         key,
-        new NodeFile([await value.arrayBuffer()], value.name, {
+        new NodeFile([new Uint8Array(await value.arrayBuffer())], value.name, {
           type: value.type,
         }) as unknown as Blob,
       );
