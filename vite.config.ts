@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 const WORKER = 'mockServiceWorker.js';
 
@@ -23,8 +23,53 @@ function sandboxWorker(enabled: boolean): Plugin {
   };
 }
 
+// The screens start-up may open first, by the name index.html's first-paint script gives them.
+const FIRST_SCREENS: Record<string, string> = {
+  LoginRoute: 'src/routes/LoginRoute.tsx',
+  ShopDeactivatedRoute: 'src/routes/ShopDeactivatedRoute.tsx',
+  SalesAndBillingRoute: 'src/routes/sales/SalesAndBillingRoute.tsx',
+};
+
+// Writes into index.html, for each first screen, the chunks it needs beyond the entry's, so the
+// page fetches them beside the entry instead of after it.
+function firstScreenCode(): Plugin {
+  return {
+    name: 'first-screen-code',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html.replace("'__FIRST_SCREEN_CODE__'", '{}');
+        const chunks = Object.values(bundle).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (chunk: Rollup.OutputChunk, seen: Set<string>) => {
+          if (seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          for (const dep of chunk.imports) {
+            const next = byFile.get(dep);
+            if (next) closure(next, seen);
+          }
+        };
+        const entry = new Set<string>();
+        for (const c of chunks) if (c.isEntry) closure(c, entry);
+        const code: Record<string, string[]> = {};
+        for (const [name, path] of Object.entries(FIRST_SCREENS)) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+          if (!chunk) continue;
+          const files = new Set<string>();
+          closure(chunk, files);
+          code[name] = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
+        }
+        return html.replace("'__FIRST_SCREEN_CODE__'", JSON.stringify(code));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxWorker(mode === 'sandbox')],
+  plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode()],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
@@ -73,21 +74,25 @@ const TYPES = {
   '.json': 'application/json',
 };
 
+// Served gzipped, as any web server would (the reference pages too).
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+function send(res, type, body) {
+  const zipped = COMPRESSED.has(type);
+  res.writeHead(200, {
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+    ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(zipped ? gzipSync(body) : body);
+}
+
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  if (refs.has(path)) {
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-    res.end(refs.get(path));
-    return;
-  }
+  if (refs.has(path)) return send(res, '.html', Buffer.from(refs.get(path)));
   let file = normalize(join(out, path));
   if (!file.startsWith(out) || !existsSync(file) || statSync(file).isDirectory())
     file = join(out, 'index.html');
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  res.end(readFileSync(file));
+  send(res, extname(file), readFileSync(file));
 });
 await new Promise((r) => server.listen(Number(process.env.PERF_PORT ?? 0), '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;
@@ -253,6 +258,10 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found (/usr/lib/chromium/chromium or /usr/bin/chromium)');
+  if (process.env.PERF_SERVE_ONLY) {
+    console.log(`Serving ${base} (API at https://${API_HOST} in a page's routes only)`);
+    await new Promise(() => {});
+  }
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -1,10 +1,10 @@
 import '@fontsource/titillium-web/400.css';
 import '@fontsource/titillium-web/600.css';
 import '@fontsource/titillium-web/700.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config, ConfigError } from './config';
-import { MyApp } from './MyApp';
+import { MyApp, openFirstScreen } from './MyApp';
 import { main } from './startup';
 
 function showConfigError(message: string): void {
@@ -31,11 +31,17 @@ async function boot(): Promise<void> {
     await startSandbox();
   }
   await main((store) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp store={store} />
-      </StrictMode>,
-    );
+    void openFirstScreen(store).then(() => {
+      const root = createRoot(document.getElementById('root')!);
+      // Drawn in slices, so the page answers while the first screen is built behind its first paint.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <MyApp store={store} />
+          </StrictMode>,
+        ),
+      );
+    });
   });
 }
 
