@@ -62,7 +62,22 @@ function firstScreenCode(): Plugin {
           closure(chunk, files);
           code[name] = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
         }
-        return html.replace("'__FIRST_SCREEN_CODE__'", JSON.stringify(code));
+        // The entry's style sheet (the font faces) inline, and the body font fetched at once: the
+        // first paint waits for no style sheet, and text is not drawn twice.
+        let out = html.replace("'__FIRST_SCREEN_CODE__'", JSON.stringify(code));
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset') continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);
+          if (link.test(out))
+            out = out.replace(link, () => `<style>${String(asset.source)}</style>`);
+          if (/titillium-web-latin-400-normal.*\.woff2$/.test(asset.fileName)) {
+            out = out.replace(
+              '</head>',
+              `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${asset.fileName}">\n</head>`,
+            );
+          }
+        }
+        return out;
       },
     },
   };
