@@ -24,10 +24,14 @@ function sandboxWorker(enabled: boolean): Plugin {
 }
 
 // The screens start-up may open first, by the name index.html's first-paint script gives them.
-const FIRST_SCREENS: Record<string, string> = {
-  LoginRoute: 'src/routes/LoginRoute.tsx',
-  ShopDeactivatedRoute: 'src/routes/ShopDeactivatedRoute.tsx',
-  SalesAndBillingRoute: 'src/routes/sales/SalesAndBillingRoute.tsx',
+const FIRST_SCREENS: Record<string, string[]> = {
+  LoginRoute: ['src/routes/LoginRoute.tsx'],
+  ShopDeactivatedRoute: ['src/routes/ShopDeactivatedRoute.tsx'],
+  // The shell opens on the dashboard.
+  SalesAndBillingRoute: [
+    'src/routes/sales/SalesAndBillingRoute.tsx',
+    'src/routes/sales/HomeRoute.tsx',
+  ],
 };
 
 // Writes into index.html, for each first screen, the chunks it needs beyond the entry's, so the
@@ -55,11 +59,12 @@ function firstScreenCode(): Plugin {
         const entry = new Set<string>();
         for (const c of chunks) if (c.isEntry) closure(c, entry);
         const code: Record<string, string[]> = {};
-        for (const [name, path] of Object.entries(FIRST_SCREENS)) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
-          if (!chunk) continue;
+        for (const [name, paths] of Object.entries(FIRST_SCREENS)) {
           const files = new Set<string>();
-          closure(chunk, files);
+          for (const path of paths) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+            if (chunk) closure(chunk, files);
+          }
           code[name] = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
         }
         // The entry's style sheet (the font faces) inline, and the body font fetched at once: the

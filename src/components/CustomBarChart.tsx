@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import { BarChart, type BarProps } from '@mui/x-charts/BarChart';
-import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
-import { useLinearTween } from './chartAnimation';
-import { abbreviate, axisInterval, tooltipNumber, valueDomain, valueTicks } from './chartRules';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { axisInterval, valueDomain, valueTicks } from './chartRules';
 
 export interface CustomBarChartProps {
   /** One per bar, shown under it; may hold line breaks. */
@@ -34,107 +32,18 @@ export function barChartData(values: readonly number[]) {
   };
 }
 
-const BarWidth = createContext(24);
-
-/** One bar: its own width centred in its band, square corners, moved linearly over 600 ms. */
-function GradientBar(props: BarProps): ReactNode {
-  const wanted = useContext(BarWidth);
-  const {
-    x,
-    y,
-    width,
-    height,
-    yOrigin,
-    skipAnimation,
-    // Not for the DOM:
-    ownerState: _ownerState,
-    seriesId: _seriesId,
-    dataIndex,
-    xOrigin: _xOrigin,
-    layout: _layout,
-    color: _color,
-    ...rest
-  } = props;
-  const w = Math.min(wanted, Math.max(width, 0));
-  const left = x + (width - w) / 2;
-  const ref = useLinearTween<SVGRectElement>(
-    [left, y, w, height],
-    (el, [bx, by, bw, bh]) => {
-      el.setAttribute('x', String(bx));
-      el.setAttribute('y', String(by));
-      el.setAttribute('width', String(Math.max(bw, 0)));
-      el.setAttribute('height', String(Math.max(bh, 0)));
-    },
-    { skip: skipAnimation, from: [left, yOrigin, w, 0] },
-  );
-  // The rest carries the kit's pointer handlers, which show the tooltip of a touched bar.
-  return <rect {...rest} ref={ref} stroke="none" data-index={dataIndex} />;
-}
+// The chart kit is most of a chart page's weight: it comes after the page's figures are drawn.
+const BarChartBody = lazy(async () => ({ default: (await import('./BarChartBody')).BarChartBody }));
 
 /** A vertical bar per value, titled underneath, with abbreviated value labels on the left. */
-export function CustomBarChart({ titles, values, colors }: CustomBarChartProps): ReactNode {
-  const gradientId = `bar-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const data = useMemo(() => barChartData(values), [values]);
-  const indices = useMemo(() => values.map((_, i) => i), [values]);
-  const stops = colors.length > 1 ? colors : [colors[0] ?? '#009688', colors[0] ?? '#009688'];
-
+export function CustomBarChart(props: CustomBarChartProps): ReactNode {
+  // The box has the chart's size from the start, so nothing moves when the bars arrive.
   return (
     <Box sx={{ width: '100%', aspectRatio: '1.7', position: 'relative' }}>
-      {values.length > 0 && (
-        <BarWidth.Provider value={data.width}>
-          <BarChart
-            sx={{ position: 'absolute', inset: 0 }}
-            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-            hideLegend
-            grid={{ horizontal: false, vertical: false }}
-            axisHighlight={{ x: 'none', y: 'none' }}
-            series={[
-              {
-                data: [...values],
-                color: `url(#${gradientId})`,
-                valueFormatter: (v) => (v === null ? '' : tooltipNumber(v)),
-              },
-            ]}
-            xAxis={[
-              {
-                scaleType: 'band',
-                data: indices,
-                height: 36,
-                disableLine: true,
-                disableTicks: true,
-                tickLabelInterval: () => true,
-                tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: '#000' },
-                valueFormatter: (i: number, context) => {
-                  const title = titles[i] ?? '';
-                  return context.location === 'tick' ? title : title.replace(/\n/g, ' ');
-                },
-              },
-            ]}
-            yAxis={[
-              {
-                min: data.min,
-                domainLimit: 'strict',
-                max: data.max,
-                width: 36,
-                tickInterval: data.ticks,
-                disableLine: true,
-                disableTicks: true,
-                tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: '#000' },
-                valueFormatter: (v: number) => abbreviate(v),
-              },
-            ]}
-            slots={{ bar: GradientBar }}
-            slotProps={{ tooltip: { trigger: 'item' } }}
-          >
-            <defs>
-              <linearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
-                {stops.map((c, i) => (
-                  <stop key={i} offset={i / (stops.length - 1)} stopColor={c} />
-                ))}
-              </linearGradient>
-            </defs>
-          </BarChart>
-        </BarWidth.Provider>
+      {props.values.length > 0 && (
+        <Suspense fallback={null}>
+          <BarChartBody {...props} />
+        </Suspense>
       )}
     </Box>
   );

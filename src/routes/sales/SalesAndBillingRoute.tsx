@@ -75,6 +75,11 @@ const BOTTOM_ITEMS = [
 ] as const;
 
 /** The signed-in home: app bar, drawer, bottom bar and one of the thirteen pages. */
+/** Fetches the code of the page the shell opens on. */
+export function preloadFirstPage(): Promise<void> {
+  return shellPages[Constants.homePageSelected].Page.preload();
+}
+
 export function SalesAndBillingRoute(): ReactNode {
   const context = useAppContext();
   const route = useRoute();

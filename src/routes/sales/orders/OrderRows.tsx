@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { OrderCard } from '../../../components/OrderCard';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
@@ -9,6 +9,40 @@ const EVEN_ROW = '#F1FFFB';
 const ODD_ROW = '#FFFFFF';
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW = 230;
+const SEPARATOR = 2;
+/** Scrolling faster than this (pixels per millisecond, about four screens a second) is a fling. */
+const FLING_SPEED = 3;
+/** How long after the last fast scroll the list counts as slowed down. */
+const SETTLE_MS = 250;
+
+/**
+ * One row's body. A row that comes into view during a fling is a plain box of the row's known
+ * height, and becomes its card once the list slows down: a fling then lays out no card text. A
+ * card once drawn stays a card.
+ */
+const OrderRow = memo(function OrderRow({
+  order,
+  even,
+  fling,
+  height,
+  onDetailClosed,
+}: {
+  order: OrderList;
+  even: boolean;
+  fling: boolean;
+  height: number;
+  onDetailClosed: () => void;
+}): ReactNode {
+  const [drawn, setDrawn] = useState(!fling);
+  if (!fling && !drawn) setDrawn(true);
+  const backgroundColor = even ? EVEN_ROW : ODD_ROW;
+  if (!drawn) return <div style={{ backgroundColor, height }} />;
+  return (
+    <div style={{ backgroundColor }}>
+      <OrderCard order={order} callback={onDetailClosed} />
+    </div>
+  );
+});
 
 /**
  * The order rows: only those near the viewport are in the page, each measured as drawn. Rows
@@ -40,17 +74,33 @@ export const OrderRows = memo(function OrderRows({
     useFlushSync: false,
   });
 
+  const [fling, setFling] = useState(false);
+
   // Each scroll reports the content left below the viewport from the virtualizer's own figures
-  // (its listener runs first), so scrolling reads no layout from the page.
+  // (its listener runs first), so scrolling reads no layout from the page; and tells a fling
+  // from its speed between two scroll events.
   useEffect(() => {
     if (!scrollElement) return;
-    const report = () => {
+    let last: { offset: number; time: number } | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const report = (event: Event) => {
       const offset = virtualizer.scrollOffset ?? scrollElement.scrollTop;
       const viewport = virtualizer.scrollRect?.height ?? scrollElement.clientHeight;
       onScrolled(virtualizer.getTotalSize() - offset - viewport);
+      const now = { offset, time: event.timeStamp };
+      const gap = last ? now.time - last.time : Infinity;
+      if (last && gap > 0 && gap < 500 && Math.abs(now.offset - last.offset) / gap > FLING_SPEED) {
+        setFling(true);
+        clearTimeout(settle);
+        settle = setTimeout(() => setFling(false), SETTLE_MS);
+      }
+      last = now;
     };
     scrollElement.addEventListener('scroll', report, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', report);
+    return () => {
+      scrollElement.removeEventListener('scroll', report);
+      clearTimeout(settle);
+    };
   }, [scrollElement, virtualizer, onScrolled]);
 
   return (
@@ -76,14 +126,23 @@ export const OrderRows = memo(function OrderRows({
             contain: 'content',
           }}
         >
-          {row.index > 0 && <Seperator height={2} />}
-          <div style={{ backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW }}>
-            {emptyCards ? (
-              <div style={{ height: emptyCards[row.index] || ESTIMATED_ROW }} />
-            ) : (
-              <OrderCard order={orders[row.index]} callback={onDetailClosed} />
-            )}
-          </div>
+          {row.index > 0 && <Seperator height={SEPARATOR} />}
+          {emptyCards ? (
+            <div
+              style={{
+                backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW,
+                height: emptyCards[row.index] || ESTIMATED_ROW,
+              }}
+            />
+          ) : (
+            <OrderRow
+              order={orders[row.index]}
+              even={row.index % 2 === 0}
+              fling={fling}
+              height={row.size - (row.index > 0 ? SEPARATOR : 0)}
+              onDetailClosed={onDetailClosed}
+            />
+          )}
         </div>
       ))}
     </Box>

@@ -1,10 +1,9 @@
-import type { LazyExoticComponent, ReactNode } from 'react';
-import { lazyPage } from '../../../navigation/lazyPage';
+import { lazyPage, type LazyPage } from '../../../navigation/lazyPage';
 import type { Platform } from '../../../platform/types';
 
 export interface ShellPage {
   title: string;
-  Page: LazyExoticComponent<(props: object) => ReactNode>;
+  Page: LazyPage<object>;
 }
 
 // In `Constants` order: each page's index is its position here. Loaded when first shown.
