@@ -23,6 +23,8 @@ function sandboxWorker(enabled: boolean): Plugin {
   };
 }
 
+// What start-up loads before any screen (main.tsx imports them in steps).
+const BOOT = ['node_modules/react-dom/client.js', 'src/MyApp.tsx'];
 // The screens start-up may open first, by the name index.html's first-paint script gives them.
 const FIRST_SCREENS: Record<string, string[]> = {
   LoginRoute: ['src/routes/LoginRoute.tsx'],
@@ -61,7 +63,7 @@ function firstScreenCode(): Plugin {
         const code: Record<string, string[]> = {};
         for (const [name, paths] of Object.entries(FIRST_SCREENS)) {
           const files = new Set<string>();
-          for (const path of paths) {
+          for (const path of [...BOOT, ...paths]) {
             const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
             if (chunk) closure(chunk, files);
           }

@@ -76,11 +76,12 @@ const TYPES = {
 
 // Served gzipped, as any web server would (the reference pages too).
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
-function send(res, type, body) {
+// Hashed build files are cached for good, the rest checked each time (every load has a fresh cache).
+function send(res, type, body, immutable = false) {
   const zipped = COMPRESSED.has(type);
   res.writeHead(200, {
     'Content-Type': TYPES[type] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
   res.end(zipped ? gzipSync(body) : body);
@@ -92,7 +93,7 @@ const server = createServer((req, res) => {
   let file = normalize(join(out, path));
   if (!file.startsWith(out) || !existsSync(file) || statSync(file).isDirectory())
     file = join(out, 'index.html');
-  send(res, extname(file), readFileSync(file));
+  send(res, extname(file), readFileSync(file), path.startsWith('/assets/'));
 });
 await new Promise((r) => server.listen(Number(process.env.PERF_PORT ?? 0), '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;
