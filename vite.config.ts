@@ -24,7 +24,7 @@ function sandboxWorker(enabled: boolean): Plugin {
 }
 
 // What start-up loads before any screen (main.tsx imports them in steps).
-const BOOT = ['node_modules/react-dom/client.js', 'src/MyApp.tsx'];
+const BOOT = ['node_modules/react-dom/client.js', 'src/theme.ts', 'src/MyApp.tsx'];
 // The screens start-up may open first, by the name index.html's first-paint script gives them.
 const FIRST_SCREENS: Record<string, string[]> = {
   LoginRoute: ['src/routes/LoginRoute.tsx'],

@@ -39,11 +39,13 @@ async function boot(): Promise<void> {
 }
 
 /**
- * The root's code comes in steps (React, then the app, then its first screen), each run in a task
- * of its own, so no step holds the page for long; the page fetches them all beside the entry.
+ * The root's code comes in steps (React, the toolkit's styling, the app, its first screen), each
+ * run in a task of its own, so no step holds the page for long; the page fetches them all beside
+ * the entry.
  */
 async function start(store: KeyValueStore): Promise<void> {
   const { createRoot } = await import('react-dom/client');
+  await import('./theme');
   const { MyApp, openFirstScreen } = await import('./MyApp');
   await openFirstScreen(store);
   const root = createRoot(document.getElementById('root')!);
