@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { TextInput as TextField } from './TextInput';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { useFormField, useServerError } from './FormKey';
 

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
+import { TextInput as TextField } from '../components/TextInput';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiProvider } from '../api/auth';
 import { config } from '../config';
