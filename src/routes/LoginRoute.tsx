@@ -1,3 +1,4 @@
+import { sessionScreens } from '../navigation/sessionScreens';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -17,7 +18,6 @@ import { lazyPage } from '../navigation/lazyPage';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { getDevice } from '../platform';
 import { openStore } from '../utils/session';
-import { Screens } from './screens';
 import { showSignInMessage, signInFailureText, storeShopSession, storeUserDetails } from './signIn';
 
 const ShopListScreen = lazyPage(() => import('./ShopListScreen'), 'ShopListScreen');
@@ -282,7 +282,8 @@ async function signIn(
     data: reply.data,
     user,
   });
-  void context.navigator.pushAndRemoveAll(<Screens.SalesAndBillingRoute />, {
+  const { SalesAndBillingRoute } = sessionScreens();
+  void context.navigator.pushAndRemoveAll(<SalesAndBillingRoute />, {
     name: 'SalesAndBillingRoute',
   });
 }

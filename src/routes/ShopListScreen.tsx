@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../api';
 import type { ShopList } from '../model/Responses/ResponseShopList';
+import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { openStore } from '../utils/session';
-import { Screens } from './screens';
 import { ShopCard } from './ShopCard';
 import { showSignInMessage, signInFailureText, storeShopSession } from './signIn';
 
@@ -46,13 +46,14 @@ export function ShopListScreen({
       return;
     }
     storeShopSession(await openStore(), { deactivated: status === 0, username, data: reply.data });
+    const { SalesAndBillingRoute, ShopDeactivatedRoute } = sessionScreens();
     if (status === 1) {
-      void context.navigator.pushAndRemoveAll(<Screens.SalesAndBillingRoute />, {
+      void context.navigator.pushAndRemoveAll(<SalesAndBillingRoute />, {
         name: 'SalesAndBillingRoute',
       });
     } else {
       void context.navigator.pushAndRemoveAll(
-        <Screens.ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />,
+        <ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />,
         { name: 'ShopDeactivatedRoute' },
       );
     }

@@ -9,8 +9,9 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../api';
+import { useRef, useState, type ReactNode } from 'react';
+import { fetchSummary } from '../../controller/DashboardController';
+import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
 import { DateHeader } from '../../components/DateHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -332,60 +333,20 @@ function Summary({
   );
 }
 
-/** The summary of the shared range; none after a 403 (the endpoint has logged out). */
-async function fetchSummary(): Promise<SummaryResponse | undefined> {
-  const utils = Utils.getInstance();
-  const token = await utils.getApiToken();
-  return ApiProvider.getInstance().getBusinessSummary(
-    token ?? null,
-    utils.startDate,
-    utils.endDate,
-  );
-}
-
 /** The dashboard (shell page 0): the business summary of the shared date range. */
 export function HomeRoute(): ReactNode {
   const context = useAppContext();
-  const [summary, setSummary] = useState<SummaryResponse | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [refreshCount, setRefreshCount] = useState(0);
   const [segment, setSegment] = useState(0);
-  const shown = useRef(true);
-  // Loads may overlap (a pull or a new range during a load): only the latest one's outcome counts.
-  const latest = useRef(0);
-
-  // The load; the busy flag is set by its callers (it starts set for the first load).
-  const getBusinessSummary = useCallback(async () => {
-    const request = ++latest.current;
-    const current = () => shown.current && request === latest.current;
-    let reply: SummaryResponse | undefined;
-    try {
-      reply = await fetchSummary();
-    } catch (error) {
+  // Busy on every load; a failure keeps what is shown.
+  const remote = useRemote(fetchSummary, [], {
+    busyOnEveryLoad: true,
+    onError: (error) => {
       console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
-      if (!current()) return;
       Utils.getInstance().filterError(context, error);
-      setLoading(false);
-      return;
-    }
-    if (!current()) return;
-    setSummary(reply);
-    setRefreshCount((c) => c + 1);
-    setLoading(false);
-  }, [context]);
-
-  const reload = () => {
-    setLoading(true);
-    void getBusinessSummary();
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void getBusinessSummary();
-    return () => {
-      shown.current = false;
-    };
-  }, [getBusinessSummary]);
+    },
+  });
+  const { data: summary, busy: loading, version: refreshCount } = remote;
+  const reload = () => void remote.reload();
 
   const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 
