@@ -110,6 +110,26 @@ test.describe('the shop list', () => {
       .toMatchObject({ shopTitle: 'Harbour Grill', shopId: 102, isDeactivated: false });
   });
 
+  test('three fast taps on Login ask for the shops once and stack one shop list', async ({
+    app,
+  }) => {
+    await app.open();
+    const page = app.page;
+    await page.getByLabel('Username').fill(SANDBOX_LOGIN.username);
+    await page.getByLabel('Password', { exact: true }).fill(SANDBOX_LOGIN.password);
+    // Three taps inside one task, before any of them could be answered.
+    await page.getByRole('button', { name: 'Login' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('Choose a restaurant')).toBeVisible();
+    expect(await app.requests('/get-shop-list')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByText('Choose a restaurant')).toBeHidden();
+  });
+
   test('a double tap on a shop sends one login', async ({ app }) => {
     await app.open();
     await signIn(app.page, SANDBOX_LOGIN.username);

@@ -163,6 +163,21 @@ export class Utils {
     };
   }
 
+  /** Plain text on a colour: the sign-in's, the order detail's and the reservations' messages. */
+  plainSnackBar(message: string, background: string): SnackBarSpec {
+    return { background, content: <span style={{ fontSize: 16 }}>{message}</span> };
+  }
+
+  /** Plain text on the sign-in red. */
+  displayPlainFailedSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.plainSnackBar(message, colors.signInRed));
+  }
+
+  /** Plain text on the success green. */
+  displayPlainSuccessSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.plainSnackBar(message, colors.successGreen));
+  }
+
   displaySuccessSnackBar(context: AppContext, message: string): void {
     context.messenger.showSnackBar(this.customSuccessSnackBar(message));
   }
