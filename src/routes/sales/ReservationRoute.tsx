@@ -53,7 +53,9 @@ export function ReservationRoute(): ReactNode {
     const day = await Utils.getInstance().selectDate(context);
     if (!day) return;
     const text = displayDate(day);
-    setSelectedDate(text);
+    // A new day loads through the deps; the same day again loads again.
+    if (text === selectedDate) void remote.reload();
+    else setSelectedDate(text);
   };
 
   return (
