@@ -9,6 +9,7 @@ import {
   getTableTokenNo,
   totalRows,
 } from './orderCardFormat';
+import { colors } from '../theme';
 
 // One static style sheet for every card and plain elements inside: long lists mount many cards,
 // and per-element style props would cost a style resolution each.
@@ -31,7 +32,7 @@ const Card = styled('div')(({ theme }) => ({
     display: 'inline-block',
     padding: '2px 6px',
     borderRadius: 4,
-    color: '#fff',
+    color: colors.white,
     fontSize: 11,
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
@@ -43,8 +44,8 @@ const Card = styled('div')(({ theme }) => ({
     padding: '2px 8px',
     marginRight: 4,
     borderRadius: 12,
-    backgroundColor: '#E0F7FA',
-    color: '#00838F',
+    backgroundColor: colors.cyanTint,
+    color: colors.cyanDark,
     fontSize: 11,
   },
   '& .place': { fontWeight: 600 },

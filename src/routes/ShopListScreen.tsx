@@ -11,6 +11,7 @@ import { FCMNotification } from '../Notification/FCMNotification';
 import { openStore } from '../utils/session';
 import { ShopCard } from './ShopCard';
 import { showSignInMessage, signInFailureText, storeShopSession } from './signIn';
+import { colors } from '../theme';
 
 /** The account's shops after sign-in; tapping one signs in to it. */
 export function ShopListScreen({
@@ -74,7 +75,7 @@ export function ShopListScreen({
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', position: 'relative' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white, position: 'relative' }}>
       {busy && (
         <LinearProgress
           aria-label="Signing in"

@@ -23,9 +23,10 @@ import type {
 import { useAppContext } from '../../navigation/AppContext';
 import { Utils } from '../../utils/Utils';
 import { barTitle, figure, saleValue, showsCharts } from './dashboardRules';
+import { colors } from '../../theme';
 
 const ICONS = '/images/icons/dashboard/';
-const GREY = 'rgba(0, 0, 0, 0.54)';
+const GREY = colors.secondaryText;
 
 /** The body fades in over a second whenever it changes between loading, nothing and the figures. */
 function FadeIn({ children }: { children: ReactNode }): ReactNode {
@@ -112,7 +113,7 @@ function ChartArea({
   caption: string;
   titles: string[];
   values: number[];
-  colors: string[];
+  colors: readonly string[];
 }): ReactNode {
   return (
     <Box component="figure" sx={{ m: 0, px: 1 }} aria-label={caption}>
@@ -136,14 +137,14 @@ function GraphSection({ info }: { info: OrderSummaryInfo }): ReactNode {
         caption="Collection Summary"
         titles={payments.map((p) => barTitle(p.title))}
         values={payments.map((p) => saleValue(p.sale))}
-        colors={['#67D6FF', '#25D0FF']}
+        colors={colors.chart.collection}
       />
       <Divider sx={{ my: 1 }} />
       <ChartArea
         caption="Service-wise Sales"
         titles={services.map((s) => barTitle(s.title))}
         values={services.map((s) => saleValue(s.sale))}
-        colors={['#5295F8', '#2563FF']}
+        colors={colors.chart.services}
       />
     </Card>
   );
@@ -159,13 +160,13 @@ function DataItem({ value, label }: { value?: string; label: string }): ReactNod
 }
 
 function CostCard({ info }: { info: OrderSummaryInfo }): ReactNode {
-  const rule = <Box sx={{ width: '0.5px', height: 40, bgcolor: '#E0E0E0', flexShrink: 0 }} />;
+  const rule = <Box sx={{ width: '0.5px', height: 40, bgcolor: colors.grey300, flexShrink: 0 }} />;
   return (
     <Card elevation={1}>
       <Typography sx={{ color: GREY, px: 1.5, pt: 1, pb: 0.5 }}>
         {`Cost of Goods Sold (${figure(info.totalCostOfGoodsSoldFormatted)})`}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white }}>
         <DataItem value={info.totalPreparationCostFormatted} label="Preparation Cost" />
         {rule}
         <DataItem value={info.totalWastageFormatted} label="Wastage" />
@@ -266,10 +267,10 @@ function ShiftTerminalSection({
           aria-label="Shift or terminal"
           sx={{
             minHeight: 0,
-            bgcolor: '#E0F2F1',
+            bgcolor: colors.tealTint,
             borderRadius: 2,
             p: '2px',
-            '& .MuiTabs-indicator': { height: '100%', borderRadius: 1.5, bgcolor: '#fff' },
+            '& .MuiTabs-indicator': { height: '100%', borderRadius: 1.5, bgcolor: colors.white },
             '& .MuiTab-root': {
               zIndex: 1,
               minHeight: 0,
@@ -279,9 +280,9 @@ function ShiftTerminalSection({
               fontSize: 12,
               fontWeight: 400,
               textTransform: 'none',
-              color: '#009688',
+              color: colors.teal,
             },
-            '& .MuiTab-root.Mui-selected': { color: '#009688' },
+            '& .MuiTab-root.Mui-selected': { color: colors.teal },
           }}
         >
           <Tab label="Shift" value={0} />

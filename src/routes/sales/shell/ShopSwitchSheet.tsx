@@ -5,6 +5,7 @@ import type { ShopList } from '../../../model/Responses/ResponseShopList';
 import { useRoute } from '../../../navigation/RouteContext';
 import { RouteSheet } from '../../../navigation/RouteDialog';
 import { ShopCard } from '../../ShopCard';
+import { colors } from '../../../theme';
 
 /** The account's other shops; pops with the chosen entry. */
 export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
@@ -13,15 +14,15 @@ export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
     <RouteSheet label="Select shop" radius={25} maxHeight="100vh">
       <Box
         sx={{
-          bgcolor: '#fff',
+          bgcolor: colors.white,
           pb: 'calc(12px + env(safe-area-inset-bottom))',
         }}
       >
         <Box sx={{ px: 2, pt: 2.5, pb: 1 }}>
-          <Typography component="h2" sx={{ color: '#000', fontSize: 18 }}>
+          <Typography component="h2" sx={{ color: colors.black, fontSize: 18 }}>
             Select shop
           </Typography>
-          <Typography sx={{ color: '#000', fontSize: 12 }}>
+          <Typography sx={{ color: colors.black, fontSize: 12 }}>
             Select the shop you want to switch to
           </Typography>
         </Box>
