@@ -1,5 +1,5 @@
 import { ApiProvider } from '../api';
-import type { Reservation } from '../model/Reservation';
+import type { Reservation } from '../model/reservations/Reservation';
 import { currentToken } from '../utils/session';
 
 /** The reservations page's link to the API; owned by the page. */

@@ -1,5 +1,5 @@
 import { ApiProvider } from '../api';
-import type { ResponseShopList } from '../model/Responses/ResponseShopList';
+import type { ResponseShopList } from '../model/auth/ResponseShopList';
 import { currentToken } from '../utils/session';
 
 /** The account's other shops, for the shop switch. */

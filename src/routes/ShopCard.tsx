@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { ShopList } from '../model/Responses/ResponseShopList';
+import type { ShopList } from '../model/auth/ResponseShopList';
 import { colors } from '../theme';
 
 export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';

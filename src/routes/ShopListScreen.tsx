@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../api';
-import type { ShopList } from '../model/Responses/ResponseShopList';
+import type { ShopList } from '../model/auth/ResponseShopList';
 import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
 import { FCMNotification } from '../Notification/FCMNotification';

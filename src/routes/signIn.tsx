@@ -1,6 +1,6 @@
 import { ApiTexts } from '../api/ApiProvider';
 import { isRequestError } from '../api/RequestError';
-import type { LoginData } from '../model/Responses/LoginResponse';
+import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';
 import { SessionKeys } from '../utils/session';

@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { Seperator } from '../../components/Seperator';
 import { ReservationController } from '../../controller/ReservationController';
 import { useRemote } from '../../hooks/useRemote';
-import type { Reservation } from '../../model/Reservation';
+import type { Reservation } from '../../model/reservations/Reservation';
 import { useAppContext } from '../../navigation/AppContext';
 import { Utils } from '../../utils/Utils';
 import { DateSelectionHeader } from './reservations/DateSelectionHeader';

@@ -14,7 +14,7 @@ import { ProgressCircle } from '../../components/ProgressCircle';
 import { fetchOtherShops } from '../../controller/ShopController';
 import { useRemote } from '../../hooks/useRemote';
 import { colors } from '../../theme';
-import type { ShopList } from '../../model/Responses/ResponseShopList';
+import type { ShopList } from '../../model/auth/ResponseShopList';
 import { sessionScreens } from '../../navigation/sessionScreens';
 import { useAppContext } from '../../navigation/AppContext';
 import { routeLayer, useRoute, useWillPop } from '../../navigation/RouteContext';

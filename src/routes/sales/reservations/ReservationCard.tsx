@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { Reservation } from '../../../model/Reservation';
+import type { Reservation } from '../../../model/reservations/Reservation';
 import {
   cardLook,
   getCardColor,

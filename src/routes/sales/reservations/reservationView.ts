@@ -1,4 +1,4 @@
-import type { Reservation } from '../../../model/Reservation';
+import type { Reservation } from '../../../model/reservations/Reservation';
 import { colors } from '../../../theme';
 
 // What a reservation card and the page's header show, decided apart from the layout.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { ShopList } from '../../../model/Responses/ResponseShopList';
+import type { ShopList } from '../../../model/auth/ResponseShopList';
 import { useRoute } from '../../../navigation/RouteContext';
 import { RouteSheet } from '../../../navigation/RouteDialog';
 import { ShopCard } from '../../ShopCard';
