@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_LOGIN, test } from './fixtures';
-
-/** The device store's keys and values, as the app left them. */
-function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('tr:') && k !== 'tr:fcmToken')
-        .map((k) => [k.slice(3), (JSON.parse(localStorage.getItem(k)!) as { v: unknown }).v]),
-    ),
-  );
-}
+import { expect, SANDBOX_LOGIN, stored, test } from './fixtures';
 
 async function signIn(page: Page, username: string, password: string = SANDBOX_LOGIN.password) {
   if (username) await page.getByLabel('Username').fill(username);

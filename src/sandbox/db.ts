@@ -27,7 +27,7 @@ export interface SandboxSession {
 /** The sandbox's sign-in; not a secret, it only opens the in-page fake. */
 export const SANDBOX_LOGIN = { username: 'owner@tavrin.test', password: 'sandbox123' } as const;
 
-function seedShops(): SandboxShop[] {
+export function seedShops(): SandboxShop[] {
   return [
     {
       shopId: 101,
@@ -42,7 +42,7 @@ function seedShops(): SandboxShop[] {
   ];
 }
 
-function seedAccounts(): SandboxAccount[] {
+export function seedAccounts(): SandboxAccount[] {
   const avatar = '/images/sandbox/avatar.png';
   return [
     {
