@@ -8,10 +8,10 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiProvider } from '../api';
 import { config } from '../config';
 import { Form, useFormKey } from '../components/FormKey';
 import { ProgressCircle } from '../components/ProgressCircle';
+import { fetchShopList, signInToShop } from '../controller/ShopController';
 import { TextFormField } from '../components/TextFormField';
 import { useSubmit } from '../hooks/useSubmit';
 import { colors } from '../theme';
@@ -217,10 +217,9 @@ async function signIn(
   password: string,
   fcmToken: string | undefined,
 ): Promise<void> {
-  const api = ApiProvider.getInstance();
   let shops;
   try {
-    shops = await api.getShopListAfterLogin(typed, password);
+    shops = await fetchShopList(typed, password);
   } catch (error) {
     console.log('Got Error');
     showSignInMessage(context, signInFailureText(error));
@@ -244,7 +243,7 @@ async function signIn(
   const shop = list[0];
   let reply;
   try {
-    reply = await api.authenticate(username, password, shop.shopId, fcmToken);
+    reply = await signInToShop(username, password, shop.shopId, fcmToken);
   } catch (error) {
     showSignInMessage(context, signInFailureText(error));
     return;

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../api';
+import { signInToShop } from '../controller/ShopController';
 import type { ShopList } from '../model/auth/ResponseShopList';
 import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
@@ -40,7 +40,7 @@ export function ShopListScreen({
     if (username === '' || password === '') return;
     let reply;
     try {
-      reply = await ApiProvider.getInstance().authenticate(username, password, shopId, fcmToken);
+      reply = await signInToShop(username, password, shopId, fcmToken);
     } catch (error) {
       console.log('Got Error');
       showSignInMessage(context, signInFailureText(error));

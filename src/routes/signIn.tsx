@@ -1,5 +1,4 @@
-import { ApiTexts } from '../api/ApiProvider';
-import { isRequestError } from '../api/RequestError';
+import { ApiTexts, isRequestError } from '../api';
 import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';

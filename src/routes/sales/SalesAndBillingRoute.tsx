@@ -9,9 +9,8 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../api';
 import { ProgressCircle } from '../../components/ProgressCircle';
-import { fetchOtherShops } from '../../controller/ShopController';
+import { fetchOtherShops, switchShop } from '../../controller/ShopController';
 import { useRemote } from '../../hooks/useRemote';
 import { colors } from '../../theme';
 import type { ShopList } from '../../model/auth/ResponseShopList';
@@ -92,7 +91,7 @@ export function SalesAndBillingRoute(): ReactNode {
 
   const _switchShop = async (shopId: number | undefined, status: number | undefined) => {
     const fcmToken = await FCMNotification.getInstance().getToken();
-    const reply = await ApiProvider.getInstance().switchShop(shopId, fcmToken);
+    const reply = await switchShop(shopId, fcmToken);
     if (reply.flag !== true) return;
     storeShopSession(await openStore(), { deactivated: status === 0, data: reply.data });
     if (status !== 0) {
