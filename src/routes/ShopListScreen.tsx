@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { signInToShop } from '../controller/ShopController';
+import { useSubmit } from '../hooks/useSubmit';
 import type { ShopList } from '../model/auth/ResponseShopList';
 import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
@@ -26,9 +27,8 @@ export function ShopListScreen({
 }): ReactNode {
   const context = useAppContext();
   const [, setShopId] = useState<number | undefined>(undefined);
-  // One login at a time: a second tap while one is in flight would send a second login.
-  const inFlight = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One login at a time: a second tap while one is in flight does nothing.
+  const { submit, busy } = useSubmit();
 
   const _handleLogin = async (shopId: number | undefined, status: number | undefined) => {
     let fcmToken: string | undefined;
@@ -60,19 +60,16 @@ export function ShopListScreen({
     }
   };
 
-  const onTap = (shop: ShopList) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setShopId(shop.shopId);
-    console.log(`shopId ${String(shop.shopId)}`);
-    _handleLogin(shop.shopId, shop.status)
-      .catch((error: unknown) => showSignInMessage(context, signInFailureText(error)))
-      .finally(() => {
-        inFlight.current = false;
-        setBusy(false);
-      });
-  };
+  const onTap = (shop: ShopList) =>
+    void submit(async () => {
+      setShopId(shop.shopId);
+      console.log(`shopId ${String(shop.shopId)}`);
+      try {
+        await _handleLogin(shop.shopId, shop.status);
+      } catch (error) {
+        showSignInMessage(context, signInFailureText(error));
+      }
+    });
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white, position: 'relative' }}>
