@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { BottomSheet } from '../../../components/BottomSheet';
 import type { ReactNode } from 'react';
 import type { ShopList } from '../../../model/auth/ResponseShopList';
 import { useRoute } from '../../../navigation/RouteContext';
-import { RouteSheet } from '../../../navigation/RouteDialog';
 import { ShopCard } from '../../ShopCard';
 import { colors } from '../../../theme';
 
@@ -11,7 +11,7 @@ import { colors } from '../../../theme';
 export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
   const route = useRoute();
   return (
-    <RouteSheet label="Select shop" radius={25} maxHeight="100vh">
+    <BottomSheet label="Select shop" maxHeight="100vh">
       <Box
         sx={{
           bgcolor: colors.white,
@@ -34,6 +34,6 @@ export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
           ))}
         </Box>
       </Box>
-    </RouteSheet>
+    </BottomSheet>
   );
 }
