@@ -3,6 +3,7 @@ import { createContext, useContext, useId, useMemo, type ReactNode } from 'react
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, tooltipNumber } from './chartRules';
 import { barChartData, type CustomBarChartProps } from './CustomBarChart';
+import { colors as tokens } from '../theme';
 
 const BarWidth = createContext(24);
 
@@ -46,7 +47,7 @@ export function BarChartBody({ titles, values, colors }: CustomBarChartProps): R
   const gradientId = `bar-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const data = useMemo(() => barChartData(values), [values]);
   const indices = useMemo(() => values.map((_, i) => i), [values]);
-  const stops = colors.length > 1 ? colors : [colors[0] ?? '#009688', colors[0] ?? '#009688'];
+  const stops = colors.length > 1 ? colors : [colors[0] ?? tokens.teal, colors[0] ?? tokens.teal];
 
   return (
     <BarWidth.Provider value={data.width}>
@@ -71,7 +72,7 @@ export function BarChartBody({ titles, values, colors }: CustomBarChartProps): R
             disableLine: true,
             disableTicks: true,
             tickLabelInterval: () => true,
-            tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: '#000' },
+            tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: tokens.black },
             valueFormatter: (i: number, context) => {
               const title = titles[i] ?? '';
               return context.location === 'tick' ? title : title.replace(/\n/g, ' ');
@@ -87,7 +88,7 @@ export function BarChartBody({ titles, values, colors }: CustomBarChartProps): R
             tickInterval: data.ticks,
             disableLine: true,
             disableTicks: true,
-            tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: '#000' },
+            tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: tokens.black },
             valueFormatter: (v: number) => abbreviate(v),
           },
         ]}

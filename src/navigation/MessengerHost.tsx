@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appMessenger, TOAST_DURATION } from './Messenger';
+import { colors } from '../theme';
 
 const SnackBarLayer = lazy(async () => ({
   default: (await import('./SnackBarLayer')).SnackBarLayer,
@@ -45,7 +46,7 @@ export function MessengerHost(): ReactNode {
             py: 1,
             borderRadius: 5,
             bgcolor: 'rgba(60,60,60,0.92)',
-            color: '#fff',
+            color: colors.white,
             fontSize: toast.spec.fontSize ?? 14,
             textAlign: 'center',
             zIndex: 2000,

@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { appMessenger, SNACK_BAR_DURATION, type Shown, type SnackBarSpec } from './Messenger';
+import { colors } from '../theme';
 
 /** The snack bar itself; loaded when the first one is shown, so the first screen goes without it. */
 export function SnackBarLayer({ snack }: { snack?: Shown<SnackBarSpec> }): ReactNode {
@@ -21,8 +22,8 @@ export function SnackBarLayer({ snack }: { snack?: Shown<SnackBarSpec> }): React
         message={snack?.spec.content}
         sx={{
           width: '100%',
-          bgcolor: snack?.spec.background ?? '#323232',
-          color: '#fff',
+          bgcolor: snack?.spec.background ?? colors.toast,
+          color: colors.white,
           borderRadius: 1,
         }}
       />

@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { OrderCard } from '../../../components/OrderCard';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
+import { appNavigator } from '../../../navigation/Navigator';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { colors } from '../../../theme';
 
-const EVEN_ROW = '#F1FFFB';
-const ODD_ROW = '#FFFFFF';
+const EVEN_ROW = colors.rowTint;
+const ODD_ROW = colors.white;
+
+const OrderItemRoute = lazyPage(() => import('./OrderItemRoute'), 'OrderItemRoute');
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW = 230;
 const SEPARATOR = 2;
@@ -25,13 +30,13 @@ const OrderRow = memo(function OrderRow({
   even,
   fling,
   height,
-  onDetailClosed,
+  onOpen,
 }: {
   order: OrderList;
   even: boolean;
   fling: boolean;
   height: number;
-  onDetailClosed: () => void;
+  onOpen: (order: OrderList) => void;
 }): ReactNode {
   const [drawn, setDrawn] = useState(!fling);
   if (!fling && !drawn) setDrawn(true);
@@ -39,7 +44,7 @@ const OrderRow = memo(function OrderRow({
   if (!drawn) return <div style={{ backgroundColor, height }} />;
   return (
     <div style={{ backgroundColor }}>
-      <OrderCard order={order} callback={onDetailClosed} />
+      <OrderCard order={order} onOpen={onOpen} />
     </div>
   );
 });
@@ -64,6 +69,18 @@ export const OrderRows = memo(function OrderRows({
 }): ReactNode {
   // The bench's reference run draws each card as an empty box of the height it had (sandbox only).
   const emptyCards = import.meta.env.MODE === 'sandbox' ? window.__benchEmptyCards : undefined;
+  // The detail of a tapped order; the list reloads once it is closed.
+  const openDetail = useCallback(
+    (order: OrderList) =>
+      void appNavigator
+        .push(<OrderItemRoute orderId={order.orderId ?? 0} orderNo={order.orderNo ?? ''} />, {
+          kind: 'page',
+          name: 'OrderItemRoute',
+        })
+        .then(() => onDetailClosed()),
+    [onDetailClosed],
+  );
+
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollElement,
@@ -140,7 +157,7 @@ export const OrderRows = memo(function OrderRows({
               even={row.index % 2 === 0}
               fling={fling}
               height={row.size - (row.index > 0 ? SEPARATOR : 0)}
-              onDetailClosed={onDetailClosed}
+              onOpen={openDetail}
             />
           )}
         </div>
