@@ -106,7 +106,11 @@ export const OrderRows = memo(function OrderRows({
       onScrolled(virtualizer.getTotalSize() - offset - viewport);
       const now = { offset, time: event.timeStamp };
       const gap = last ? now.time - last.time : Infinity;
-      if (last && gap > 0 && gap < 500 && Math.abs(now.offset - last.offset) / gap > FLING_SPEED) {
+      const moved = last ? Math.abs(now.offset - last.offset) : 0;
+      // On a busy phone scroll events come seldom, each a long way on: more than a screen since
+      // the last one is a fling too, however long ago that was (up to a second).
+      const fast = gap > 0 && gap < 1000 && (moved / gap > FLING_SPEED || moved > viewport);
+      if (fast) {
         setFling(true);
         clearTimeout(settle);
         settle = setTimeout(() => setFling(false), SETTLE_MS);
