@@ -120,7 +120,12 @@ export class ApiProvider {
     });
     this.http.interceptors.response.use(
       (res: AxiosResponse) => {
-        logger.reply({ status: res.status, headers: plainHeaders(res.headers), body: res.data });
+        logger.reply({
+          url: res.config.url,
+          status: res.status,
+          headers: plainHeaders(res.headers),
+          body: res.data,
+        });
         return res;
       },
       (error: unknown) => {
@@ -129,7 +134,7 @@ export class ApiProvider {
           logger.failure(
             r ? 'badResponse' : 'other',
             r ? RequestError.statusText(r.status) : error.message,
-            r && { status: r.status, body: r.data },
+            r && { url: error.config?.url, status: r.status, body: r.data },
           );
         }
         return Promise.reject(error);

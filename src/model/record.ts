@@ -1,3 +1,5 @@
+import { parseDateTime, writeDateTime, writePlainDate, type DateTime } from './dateTime';
+
 // One helper for every JSON record: a record is a table of field name -> (JSON key, type), and
 // the shared decoding rules live here once.
 //  - absent or null gives an absent field (unless the field has a default);
@@ -40,10 +42,14 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly fallback?: () => T;
   /** Set when an absent or null key fails the whole decode. */
   readonly mandatory?: boolean;
+  /** Keys read, in order, when the main key is absent or null; written under the main key. */
+  readonly fallbackKeys?: readonly string[];
   /** Replaces the value when the key is absent or null. */
   default(value: T | (() => T)): Field<T, true>;
   /** A key the reply can't do without: absent or null fails the whole decode. */
   required(): Field<T, true>;
+  /** Reads `key` when the main key is absent or null. */
+  orKey(key: string): this;
 }
 
 function field<T>(key: string, kind: Kind<T>): Field<T, false> {
@@ -53,10 +59,13 @@ function field<T>(key: string, kind: Kind<T>): Field<T, false> {
     present: false,
     default(value) {
       const fallback = typeof value === 'function' ? (value as () => T) : () => value;
-      return { ...this, present: true, fallback } as Field<T, true>;
+      return { ...this, present: true, fallback } as unknown as Field<T, true>;
     },
     required() {
-      return { ...this, present: true, mandatory: true } as Field<T, true>;
+      return { ...this, present: true, mandatory: true } as unknown as Field<T, true>;
+    },
+    orKey(other) {
+      return { ...this, fallbackKeys: [...(this.fallbackKeys ?? []), other] } as typeof this;
     },
   };
 }
@@ -109,11 +118,28 @@ export const kinds = {
       encode: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value.encode(x)])),
     };
   },
+  /** An ISO-8601 date-time text (see dateTime.ts), written back as a full date-time. */
+  dateTime: dateTimeKind(writeDateTime),
+  /** The same reading, written back as a plain "yyyy-MM-dd" date. */
+  date: dateTimeKind(writePlainDate),
   /** A kind with its own reading, for the few conversions the API needs. */
   custom<T>(decode: Decoder<T>, encode: Encoder<T>): Kind<T> {
     return { decode, encode };
   },
 };
+
+function dateTimeKind(write: (v: DateTime) => string): Kind<DateTime> {
+  return {
+    decode: (raw, path) => {
+      const value = typeof raw === 'string' ? parseDateTime(raw) : undefined;
+      if (!value) throw new DecodeError(path, 'an ISO-8601 date-time', raw);
+      return value;
+    },
+    encode: write,
+  };
+}
+
+const presence: Kind<boolean> = { decode: () => true, encode: (v) => v };
 
 export const f = {
   text: (key: string) => field(key, kinds.text),
@@ -126,6 +152,10 @@ export const f = {
   list: <T>(key: string, item: Kind<T>) => field(key, kinds.list(item)),
   map: <T>(key: string, value: Kind<T>) => field(key, kinds.map(value)),
   custom: <T>(key: string, kind: Kind<T>) => field(key, kind),
+  dateTime: (key: string) => field(key, kinds.dateTime),
+  date: (key: string) => field(key, kinds.date),
+  /** Whether the key holds any value (absent or null: false); the value itself is not kept. */
+  presence: (key: string) => field(key, presence).default(false),
 };
 
 export function isObject(v: unknown): v is Record<string, unknown> {
@@ -139,6 +169,7 @@ interface AnyField {
   readonly present: boolean;
   readonly mandatory?: boolean;
   readonly fallback?: () => unknown;
+  readonly fallbackKeys?: readonly string[];
 }
 type Fields = Record<string, AnyField>;
 
@@ -167,12 +198,17 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     if (!isObject(raw)) throw new DecodeError(path, 'an object', raw);
     const out: Record<string, unknown> = {};
     for (const [name, spec] of entries) {
-      const value = raw[spec.key];
+      let key = spec.key;
+      for (const other of spec.fallbackKeys ?? []) {
+        if (raw[key] !== undefined && raw[key] !== null) break;
+        key = other;
+      }
+      const value = raw[key];
       if (value === undefined || value === null) {
         if (spec.mandatory) throw new DecodeError(`${path}.${spec.key}`, 'a value', value);
         if (spec.fallback) out[name] = spec.fallback();
       } else {
-        out[name] = spec.kind.decode(value, `${path}.${spec.key}`);
+        out[name] = spec.kind.decode(value, `${path}.${key}`);
       }
     }
     return out as RecordOf<F>;
