@@ -1,5 +1,6 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
+import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -13,4 +14,5 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...billingHandlers,
 ];
