@@ -1,8 +1,7 @@
 import { ResponseBillingCheckout } from '../model/Responses/billing_checkout_response';
 import { ResponseBilling } from '../model/Responses/ResponseBilling';
 import type { TransactionRecord } from '../platform/types';
-import { ApiProvider, mappings } from './ApiProvider';
-import { RequestError } from './RequestError';
+import { ApiProvider, mappings, outcomes } from './ApiProvider';
 
 declare module './ApiProvider' {
   interface ApiProvider {
@@ -53,10 +52,7 @@ ApiProvider.prototype.billingCheckoutSuccess = function (
     path: `/merchant/billing/${shopInvoiceId}/success`,
     token,
     body: record,
-    decode: (_json, status): true => {
-      if (status !== 200) throw RequestError.withText('Error occurred');
-      return true;
-    },
-    mapping: mappings.passedOn,
+    decode: (): true => true,
+    mapping: mappings.table({}, outcomes.passOn, { only200: 'Error occurred' }),
   });
 };

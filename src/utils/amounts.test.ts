@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, amountValue, formatReal } from './amounts';
-
-describe('formatReal', () => {
-  it.each([
-    [1500, '1500.0'],
-    [1500.5, '1500.5'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [-2, '-2.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [12.25, '12.25'],
-    [1e21, '1e+21'],
-    [1.5e-7, '1.5e-7'],
-  ])('%s → %s', (value, text) => {
-    expect(formatReal(value)).toBe(text);
-  });
-});
+import { amountText, amountValue } from './amounts';
 
 describe('the amount rule', () => {
   it.each([

@@ -2,6 +2,7 @@ import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
+import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { reservationsHandlers } from './reservations';
@@ -15,4 +16,5 @@ export const handlers = [
   ...dashboardHandlers,
   ...analysisHandlers,
   ...billingHandlers,
+  ...menuHandlers,
 ];
