@@ -183,8 +183,8 @@ export interface PaymentRequest {
   product: {
     productName: string | null;
     productCategory: string | null;
-    /** The product profile of a general product. */
-    general: { general: string | null; productProfile: string | null };
+    /** The product profile of a general product (the library's general profile). */
+    productProfile: string | null;
   };
   additional: {
     valueA: string | null;
@@ -211,6 +211,16 @@ export interface PaymentGateway {
   pay(request: PaymentRequest): Promise<PaymentOutcome>;
 }
 
+/**
+ * A few texts kept apart from the session store, in the Keychain/Keystore on a device: they
+ * survive log-out (which clears the session store).
+ */
+export interface SecretStore {
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface Device {
   platform: Platform;
   openStore(): Promise<KeyValueStore>;
@@ -221,4 +231,5 @@ export interface Device {
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   paymentGateway: PaymentGateway;
+  secretStore: SecretStore;
 }

@@ -4,6 +4,7 @@ import { BrowserBackButton } from './backButton';
 import { BrowserLocalNotifications } from './localNotifications';
 import { BrowserPaymentGateway } from './paymentGateway';
 import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
+import { BrowserSecretStore } from './secretStore';
 import { BrowserPushService } from './push';
 import { BrowserUrlLauncher } from './urlLauncher';
 import { BROWSER_STORE_PREFIX, LocalStorageBackend } from './store';
@@ -42,5 +43,6 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     imagePicker: new BrowserImagePicker(),
     documentPicker: new BrowserDocumentPicker(),
     paymentGateway: new BrowserPaymentGateway(),
+    secretStore: new BrowserSecretStore(options.storage ?? window.localStorage),
   };
 }

@@ -74,7 +74,7 @@ const request: PaymentRequest = {
   product: {
     productName: 'Invoice',
     productCategory: 'Subscription',
-    general: { general: 'General', productProfile: 'general' },
+    productProfile: 'general',
   },
   additional: { valueA: '1', valueB: '2', valueC: '3', valueD: '4' },
 };

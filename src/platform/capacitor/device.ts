@@ -5,6 +5,7 @@ import { CapacitorBackButton } from './backButton';
 import { CapacitorDocumentPicker } from './documentPicker';
 import { CapacitorImagePicker } from './imagePicker';
 import { CapacitorPaymentGateway } from './paymentGateway';
+import { CapacitorSecretStore } from './secretStore';
 import { CapacitorLocalNotifications } from './localNotifications';
 import { CapacitorPushService } from './push';
 import { CapacitorStoreBackend } from './store';
@@ -21,5 +22,6 @@ export function createCapacitorDevice(): Device {
     imagePicker: new CapacitorImagePicker(),
     documentPicker: new CapacitorDocumentPicker(),
     paymentGateway: new CapacitorPaymentGateway(),
+    secretStore: new CapacitorSecretStore(),
   };
 }
