@@ -16,6 +16,8 @@ export interface ToastSpec {
   fontSize?: number;
   /** 'short' is about two seconds, 'long' about three and a half. */
   length?: 'short' | 'long';
+  /** Where it stands: near the bottom (default) or in the middle of the screen. */
+  position?: 'bottom' | 'center';
 }
 
 export interface Shown<T> {

@@ -49,8 +49,9 @@ export function MessengerHost(): ReactNode {
           sx={{
             position: 'fixed',
             left: '50%',
-            bottom: 72,
-            transform: 'translateX(-50%)',
+            ...(toast.spec.position === 'center'
+              ? { top: '50%', transform: 'translate(-50%, -50%)' }
+              : { bottom: 72, transform: 'translateX(-50%)' }),
             maxWidth: '85vw',
             px: 2.5,
             py: 1,

@@ -13,6 +13,8 @@ export interface SandboxInvoice {
   /** Set when a checkout is issued; the report must carry it. */
   tranId?: string;
   paymentMode?: string;
+  /** For tests: another document address than the sandbox's own. */
+  pdfUrlOverride?: string;
 }
 
 export interface SandboxBill {
@@ -172,7 +174,7 @@ function invoiceJson(inv: SandboxInvoice): Record<string, unknown> {
     pdfName: `invoice-${inv.invoiceNo}.pdf`,
     paymentNote: inv.status === 2 ? 'Received with thanks' : null,
     paymentMode: inv.paymentMode ?? null,
-    pdfUrl: `${location.origin}/sandbox-files/invoice-${inv.invoiceNo}.pdf`,
+    pdfUrl: inv.pdfUrlOverride ?? `${location.origin}/sandbox-files/invoice-${inv.invoiceNo}.pdf`,
     invoiceNote: null,
     paymentReceipt: null,
   };
