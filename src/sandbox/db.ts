@@ -80,12 +80,25 @@ function seedAccounts(): SandboxAccount[] {
   ];
 }
 
+/** One part of a multipart request: a text's value, or a file's name and type. */
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
   body: unknown;
+  /** The parts of a multipart request, in order. */
+  parts?: RecordedPart[];
   authorization: string | null;
+  /** When it arrived (the page's clock). */
+  at: number;
 }
 
 /** Sessions that exist from the start, so a browser test can begin with a stored session. */
@@ -131,7 +144,7 @@ class SandboxDb {
     return session;
   }
 
-  /** Makes the next `times` requests to "METHOD /path" answer with `status`. */
+  /** Makes the next `times` requests to "METHOD /path" answer with `status` (0: no connection). */
   failNext(route: string, status: number, times = 1): void {
     this.failures.set(route, [
       ...(this.failures.get(route) ?? []),

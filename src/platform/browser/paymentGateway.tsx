@@ -8,6 +8,8 @@ export type SandboxOutcome = 'VALID' | 'FAILED' | 'cancel';
 /** A payment request as the stand-in keeps it for tests: the store password is never kept. */
 export type RecordedPayment = Omit<PaymentRequest, 'initialization'> & {
   initialization: Omit<PaymentRequest['initialization'], 'storePassword'>;
+  /** When the payment was asked for (the page's clock). */
+  at: number;
 };
 
 const CANCEL: PaymentOutcome = {
@@ -64,6 +66,8 @@ export function sandboxTransaction(
 /** The browser's gateway: a sandbox checkout dialog, or the outcome a test queued. */
 export class BrowserPaymentGateway implements PaymentGateway {
   readonly payments: RecordedPayment[] = [];
+  /** The records it gave back, for tests. */
+  readonly transactions: TransactionRecord[] = [];
   private queue: SandboxOutcome[] = [];
 
   /** Makes the next payments end this way, without the dialog. */
@@ -73,10 +77,12 @@ export class BrowserPaymentGateway implements PaymentGateway {
 
   async pay(request: PaymentRequest): Promise<PaymentOutcome> {
     const { storePassword: _hidden, ...initialization } = request.initialization;
-    this.payments.push({ ...request, initialization });
+    this.payments.push({ ...request, initialization, at: Date.now() });
     const outcome = this.queue.shift() ?? (await this.ask(request));
     if (outcome === 'cancel') return CANCEL;
-    return { kind: 'transaction', record: sandboxTransaction(request, outcome) };
+    const record = sandboxTransaction(request, outcome);
+    this.transactions.push(record);
+    return { kind: 'transaction', record };
   }
 
   private async ask(request: PaymentRequest): Promise<SandboxOutcome> {
