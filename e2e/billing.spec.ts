@@ -267,3 +267,29 @@ async function openCheckoutAgain(page: Page) {
   await invoice(page, month(1)).getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByRole('heading', { name: 'Bill Payment' })).toBeVisible();
 }
+
+test("the request log gives a multipart request's parts with file names and types", async ({
+  app,
+}) => {
+  await app.open({ session: { shopId: 101 } });
+  // The dashboard has loaded through the sandbox: its worker answers.
+  await expect(app.page.getByRole('banner').getByRole('heading')).toHaveText('Home');
+  await app.page.evaluate(async (token) => {
+    const form = new FormData();
+    form.append('name', 'Rina');
+    form.append(
+      'attachment',
+      new File(['%PDF-1'], 'attachment.pdf', { type: 'application/octet-stream' }),
+    );
+    await fetch('/api/business/merchant/billing/11/success', {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  }, SEEDED_TOKENS[101]);
+  const [sent] = await app.requests('/merchant/billing/11/success');
+  expect(sent.parts).toEqual([
+    { name: 'name', value: 'Rina' },
+    { name: 'attachment', fileName: 'attachment.pdf', type: 'application/octet-stream', size: 6 },
+  ]);
+});
