@@ -20,7 +20,6 @@ import { PaymentStatusBadge } from './PaymentStatusBadge';
 import { useRoute } from '../../../navigation/RouteContext';
 import { getDevice } from '../../../platform';
 import { colors } from '../../../theme';
-import { decodeHtmlEntities } from '../../../utils/htmlEntities';
 import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import {
@@ -37,11 +36,14 @@ const SSLCommerzRoute = lazyPage(() => import('./SSLCommerzRoute'), 'SSLCommerzR
 
 /** One load: the bill and its decoded currency; nothing on 403 (the log-out has started). */
 async function _getBillingInfo(): Promise<LoadedBill | undefined> {
+  // The full entity table is a chunk of its own, fetched beside the bill.
+  const entities = import('../../../utils/htmlEntities');
+  entities.catch(() => undefined); // a failed request must not leave it unhandled
   const reply = await ApiProvider.getInstance().getBillingInfo(await currentToken());
   if (!reply) return undefined;
   const code = reply.data.currencyHtmlCode;
   if (code === undefined) throw new TypeError('The bill information has no "currencyHtmlCode"');
-  return { data: reply.data, currency: decodeHtmlEntities(code) };
+  return { data: reply.data, currency: (await entities).decodeHtmlEntities(code) };
 }
 
 /** Opens the address outside the app; a refused or failed one is only written to the console. */
