@@ -18,6 +18,7 @@ function createDevice(): Device {
   const settings = config();
   const browserDevice = createBrowserDevice({
     platform: settings.devicePlatform === 'ios' ? 'ios' : 'android',
+    fakePayments: settings.sandbox || import.meta.env.MODE === 'test',
   });
   if (settings.sandbox) window.__device = browserDevice;
   return browserDevice;

@@ -24,6 +24,8 @@ export interface BrowserDeviceOptions {
   platform?: Platform;
   storage?: Storage;
   storagePrefix?: string;
+  /** The sandbox checkout stands in for the gateway (sandbox and test builds only). */
+  fakePayments?: boolean;
 }
 
 export function createBrowserDevice(options: BrowserDeviceOptions = {}): BrowserDevice {
@@ -42,7 +44,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     backButton: new BrowserBackButton(),
     imagePicker: new BrowserImagePicker(),
     documentPicker: new BrowserDocumentPicker(),
-    paymentGateway: new BrowserPaymentGateway(),
+    paymentGateway: new BrowserPaymentGateway(options.fakePayments ?? true),
     secretStore: new BrowserSecretStore(options.storage ?? window.localStorage),
   };
 }

@@ -75,7 +75,12 @@ export class BrowserPaymentGateway implements PaymentGateway {
     this.queue.push(...outcomes);
   }
 
+  /** `fake` false: a browser outside the sandbox, where no payment can be made. */
+  constructor(private readonly fake = true) {}
+
   async pay(request: PaymentRequest): Promise<PaymentOutcome> {
+    // A made-up record must never reach the real API.
+    if (!this.fake) throw new Error('Payments are made in the mobile app');
     const { storePassword: _hidden, ...initialization } = request.initialization;
     this.payments.push({ ...request, initialization, at: Date.now() });
     const outcome = this.queue.shift() ?? (await this.ask(request));

@@ -128,6 +128,13 @@ describe('the gateway stand-in', () => {
     expect(outcome.kind === 'transaction' && outcome.record.status).toBe(status);
   });
 
+  it('outside the sandbox it makes no payment at all', async () => {
+    const gateway = new BrowserPaymentGateway(false);
+    gateway.queueOutcomes('VALID');
+    await expect(gateway.pay(request)).rejects.toThrow('Payments are made in the mobile app');
+    expect(gateway.payments).toEqual([]);
+  });
+
   it('closing the checkout dialog is a cancel', async () => {
     const user = userEvent.setup();
     renderScreen(<div />);
