@@ -1,5 +1,5 @@
-import { ResponseBillingCheckout } from '../model/Responses/billing_checkout_response';
-import { ResponseBilling } from '../model/Responses/ResponseBilling';
+import { ResponseBillingCheckout } from '../model/billing/billing_checkout_response';
+import { ResponseBilling } from '../model/billing/ResponseBilling';
 import type { TransactionRecord } from '../platform/types';
 import { ApiProvider, mappings, outcomes } from './ApiProvider';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SslCommerzPostData } from '../model/Responses/billing_checkout_response';
+import { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
 import type { BrowserDevice } from '../platform/browser/device';
 import { signIn } from '../test/render';

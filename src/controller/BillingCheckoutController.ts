@@ -1,5 +1,5 @@
 import { ApiProvider } from '../api';
-import type { SslCommerzPostData } from '../model/Responses/billing_checkout_response';
+import type { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
 import { isSuccessfulTransaction, readTransactionRecord } from '../platform/payment';
 import type { PaymentRequest, TransactionRecord } from '../platform/types';

@@ -13,7 +13,7 @@ import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { useRemote } from '../../../hooks/useRemote';
-import type { BillTillToday, InvoiceList } from '../../../model/Responses/ResponseBilling';
+import type { BillTillToday, InvoiceList } from '../../../model/billing/ResponseBilling';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { PaymentStatusBadge } from './PaymentStatusBadge';

@@ -14,7 +14,7 @@ import {
 } from '../../../controller/BillingCheckoutController';
 import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
 import { useRemote } from '../../../hooks/useRemote';
-import type { SslCommerzPostData } from '../../../model/Responses/billing_checkout_response';
+import type { SslCommerzPostData } from '../../../model/billing/billing_checkout_response';
 import { useAppContext } from '../../../navigation/AppContext';
 import { getDevice } from '../../../platform';
 import type { TransactionRecord } from '../../../platform/types';

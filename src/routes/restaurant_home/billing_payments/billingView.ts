@@ -1,4 +1,4 @@
-import type { BillTillToday, Data, InvoiceList } from '../../../model/Responses/ResponseBilling';
+import type { BillTillToday, Data, InvoiceList } from '../../../model/billing/ResponseBilling';
 import { amountText, amountValue } from '../../../utils/amounts';
 import { MONTHS } from '../../../utils/dates';
 

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import type { SslCommerzPostData } from '../../../model/Responses/billing_checkout_response';
+import type { SslCommerzPostData } from '../../../model/billing/billing_checkout_response';
 
 export const webSitePage = (path: string) => `https://${config().webSiteHost}${path}`;
 export const supportPage = (path: string) => `https://${config().supportHost}${path}`;
