@@ -3,36 +3,13 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkImage } from '../components/NetworkImage';
 import type { ShopList } from '../model/Responses/ResponseShopList';
 
-export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';
+export { NetworkImage };
 
-/** A picture from the network; the asset stands in when there is no address or it fails to load. */
-export function NetworkImage({
-  src,
-  fallback,
-  alt,
-  style,
-}: {
-  src: string | undefined;
-  fallback: string;
-  alt: string;
-  style?: CSSProperties;
-}): ReactNode {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = src !== undefined && src !== '' && failed !== src;
-  return (
-    <img
-      src={usable ? src : fallback}
-      alt={alt}
-      style={style}
-      onError={() => {
-        if (usable) setFailed(src);
-      }}
-    />
-  );
-}
+export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';
 
 const ACTIVE_TEXT = '#000000';
 const DEACTIVATED_TEXT = 'rgba(0, 0, 0, 0.45)';

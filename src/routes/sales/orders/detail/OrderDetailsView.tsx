@@ -5,10 +5,12 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { OrderList } from '../../../../model/orders';
 import type { CustomerFeedback } from '../../../../model/orders/ResponseOrderDetails';
+import { NetworkImage } from '../../../../components/NetworkImage';
 import { getCardColor, getPrettyTime } from '../../../../components/orderCardFormat';
 import { customerLine, datePieceOf, moneyRows } from './orderDetailView';
 
 const GREY = '#757575';
+const NO_IMAGE = '/images/no_image.jpg';
 const TOTAL_RED = '#C62828';
 
 /** A status (or experience) text in white on a small box of its colour. */
@@ -259,11 +261,11 @@ export function AdditionalInformationView({
             <Typography sx={{ fontSize: 13 }}>{feedback.text}</Typography>
           )}
           {feedback.imageFileUrl !== undefined && (
-            <Box
-              component="img"
+            <NetworkImage
               src={feedback.imageFileUrl}
+              fallback={NO_IMAGE}
               alt="Customer's picture"
-              sx={{ width: 160 }}
+              style={{ width: 160 }}
             />
           )}
         </InfoCard>
