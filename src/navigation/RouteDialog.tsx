@@ -1,12 +1,18 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { appMessenger } from './Messenger';
 import { useRoute } from './RouteContext';
 
 // Portalled into the route's own layer: the stack order stays the z-order, and MUI hides only
 // that layer's other content from assistive technology (covered routes are already inert).
 function layerOf(routeId: number): () => HTMLElement | null {
   return () => document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+}
+
+// A snack bar shown before a sheet or dialog opened would lie over its choices.
+function useClearsEarlierSnackBars(): void {
+  useEffect(() => appMessenger.dismissSnackBarsShownBefore(), []);
 }
 
 type Props = Omit<DialogProps, 'open' | 'onClose'> & { dismissible?: boolean };
@@ -19,6 +25,7 @@ export function RouteDialog({
   ...props
 }: Props): ReactNode {
   const route = useRoute();
+  useClearsEarlierSnackBars();
   return (
     <Dialog
       open
@@ -47,6 +54,7 @@ export function RouteSheet({
   maxHeight?: string;
 }): ReactNode {
   const route = useRoute();
+  useClearsEarlierSnackBars();
   return (
     <Drawer
       anchor="bottom"

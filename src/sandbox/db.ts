@@ -146,6 +146,46 @@ class SandboxDb {
     return status;
   }
 
+  /** The state that outlives a reload of the page (not the request log or planned failures). */
+  snapshot(): string {
+    return JSON.stringify(
+      {
+        shops: this.shops,
+        accounts: this.accounts,
+        sessions: this.sessions,
+        tables: this.tables,
+        nextToken: this.nextToken,
+      },
+      (_key, value: unknown) => (value instanceof Map ? { $map: [...value.entries()] } : value),
+    );
+  }
+
+  /** Takes back a snapshot; one that does not read leaves the seed in place. */
+  restore(text: string): boolean {
+    let state: {
+      shops?: SandboxShop[];
+      accounts?: SandboxAccount[];
+      sessions?: Map<string, SandboxSession>;
+      tables?: Map<string, unknown>;
+      nextToken?: number;
+    };
+    try {
+      state = JSON.parse(text, (_key, value: unknown) => {
+        const entries = (value as { $map?: unknown } | null)?.$map;
+        return Array.isArray(entries) ? new Map(entries as [unknown, unknown][]) : value;
+      }) as typeof state;
+    } catch {
+      return false;
+    }
+    if (!Array.isArray(state.shops) || !(state.sessions instanceof Map)) return false;
+    this.shops = state.shops;
+    this.accounts = Array.isArray(state.accounts) ? state.accounts : seedAccounts();
+    this.sessions = state.sessions;
+    this.tables = state.tables instanceof Map ? state.tables : new Map();
+    this.nextToken = typeof state.nextToken === 'number' ? state.nextToken : this.nextToken;
+    return true;
+  }
+
   reset(): void {
     this.shops = seedShops();
     this.accounts = seedAccounts();

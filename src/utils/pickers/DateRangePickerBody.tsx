@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
@@ -18,6 +19,7 @@ export default function DateRangePickerBody({
   last: Date;
 }): ReactNode {
   const route = useRoute();
+  const { palette } = useTheme();
   const [range, setRange] = useState<DateRange | undefined>(() => {
     const today = new Date();
     return { from: today, to: today };
@@ -36,9 +38,14 @@ export default function DateRangePickerBody({
         sx={{
           display: 'flex',
           justifyContent: 'center',
-          '--rdp-accent-color': '#009688',
-          '--rdp-accent-background-color': '#B2DFDB',
-          '.rdp-root': { '--rdp-day-width': '40px', '--rdp-day-height': '40px' },
+          // The calendar's own sheet sets its colours on .rdp-root, so they are replaced there.
+          '.rdp-root': {
+            '--rdp-accent-color': palette.primary.main,
+            '--rdp-accent-background-color': alpha(palette.primary.main, 0.2),
+            '--rdp-today-color': palette.primary.main,
+            '--rdp-day-width': '40px',
+            '--rdp-day-height': '40px',
+          },
         }}
       >
         <DayPicker

@@ -176,7 +176,17 @@ export function NavigationDrawerContent({
   const page = (index: number) => () => actions.navigateToPage(index);
   const push = (screen: PushedScreen) => () => actions.pushScreen(screen);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    // Never shrunk to the drawer's height: the footer then stays after the last entry and
+    // scrolls with them instead of floating over them.
+    <Box
+      sx={{
+        minHeight: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+      }}
+    >
       <Box
         component="header"
         sx={{
