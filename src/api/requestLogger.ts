@@ -141,7 +141,8 @@ export class RequestLogger {
     const out: string[] = [
       ...wrapLines('*** Request *** ', hideTexts(`${r.method.toUpperCase()} ${r.url}`, known)),
     ];
-    if (r.params !== undefined) out.push(...wrapLines('queryParameters: ', compact(r.params, known)));
+    if (r.params !== undefined)
+      out.push(...wrapLines('queryParameters: ', compact(r.params, known)));
     out.push(...wrapLines('headers: ', compact(headerMap(r.headers), known)));
     if (r.body !== undefined && r.body !== null) {
       out.push(...wrapLines('data: ', carriesPassword(r.body) ? REDACTED : compact(r.body, known)));

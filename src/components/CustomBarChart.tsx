@@ -97,9 +97,7 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
     setTouched(touching.current);
     if (!touching.current) return;
     const index = (event.target as Element).getAttribute('data-index');
-    setItem(
-      index === null ? null : { type: 'bar', seriesId: SERIES_ID, dataIndex: Number(index) },
-    );
+    setItem(index === null ? null : { type: 'bar', seriesId: SERIES_ID, dataIndex: Number(index) });
   };
 
   return (

@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { NetworkImage } from '../components/NetworkImage';
+import { ServerText } from '../components/ServerText';
 import type { ShopList } from '../model/Responses/ResponseShopList';
 
 export { NetworkImage };
@@ -40,12 +41,16 @@ export function ShopCard({ shop, onTap }: { shop: ShopList; onTap: () => void })
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color, fontSize: 16 }}>{shop.shopTitle}</Typography>
+          <Typography sx={{ color, fontSize: 16 }}>
+            <ServerText lines={2}>{shop.shopTitle}</ServerText>
+          </Typography>
           {shop.address !== undefined && (
-            <Typography sx={{ color, fontSize: 12 }}>{shop.address}</Typography>
+            <Typography sx={{ color, fontSize: 12 }}>
+              <ServerText lines={3}>{shop.address}</ServerText>
+            </Typography>
           )}
         </Box>
-        <ChevronRightIcon sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+        <ChevronRightIcon sx={{ color: 'rgba(0, 0, 0, 0.54)', flexShrink: 0 }} />
       </ListItemButton>
     </Card>
   );

@@ -15,6 +15,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText } from '../../../components/ServerText';
 import { Constants } from '../../../utils/Constants';
 import { EMPTY_SHOP_LOGO, NetworkImage } from '../../ShopCard';
 
@@ -208,11 +209,11 @@ export function NavigationDrawerContent({
           style={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 400 }} noWrap>
-            {details.name ?? ''}
+          <Typography sx={{ fontSize: 18, fontWeight: 400 }}>
+            <ServerText noWrap>{details.name}</ServerText>
           </Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 300 }} noWrap>
-            {details.username ?? ''}
+          <Typography sx={{ fontSize: 12, fontWeight: 300 }}>
+            <ServerText noWrap>{details.username}</ServerText>
           </Typography>
           <ButtonBase
             onClick={actions.logout}
@@ -340,14 +341,11 @@ export function NavigationDrawerContent({
           alt="Shop logo"
           style={{ width: 56, height: 56, objectFit: 'contain', flexShrink: 0 }}
         />
-        <Typography
-          sx={{ ml: '12px', fontSize: 20, fontWeight: 300, maxWidth: 170, textAlign: 'left' }}
-          noWrap
-        >
-          {details.shopTitle ?? ''}
+        <Typography sx={{ ml: '12px', fontSize: 20, fontWeight: 300, maxWidth: 170, minWidth: 0 }}>
+          <ServerText noWrap>{details.shopTitle}</ServerText>
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <ChevronRightIcon />
+        <ChevronRightIcon sx={{ flexShrink: 0 }} />
       </ButtonBase>
     </Box>
   );
