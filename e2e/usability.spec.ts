@@ -350,6 +350,62 @@ test.describe('long and bidirectional server text', () => {
     expect(chevron.x + chevron.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   });
 
+  test('long shift values on the dashboard wrap from their start', async ({ app }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await expect(page.getByText('Orders (Completed)')).toBeVisible();
+    const title = 'Morning shift of the main dining hall and the rooftop terrace';
+    const value = `৳${'9,876,543,210,'.repeat(3)}123.00`;
+    await page.evaluate(
+      ([t, v]) =>
+        window.__sandbox!.answerNext('GET /business-summary', {
+          flag: true,
+          message_bag: 'Success',
+          data: {
+            orderSummaryInfo: {
+              noOfOrders: '4',
+              paymentSummary: [],
+              serviceWiseCollectionSummary: [],
+            },
+            shiftWise: [{ title: t, value: v, terminalList: [{ title: t, value: v }] }],
+            terminalWise: [{ title: t, value: v, shiftList: [{ title: t, value: v }] }],
+          },
+        }),
+      [title, value] as const,
+    );
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    const row = page.getByRole('button', { name: new RegExp(title) });
+    await expect(row).toBeVisible();
+    const box = (await row.boundingBox())!;
+    for (const text of [title, value]) {
+      const drawn = await textRect(row.getByText(text, { exact: true }));
+      expect(drawn.left, text).toBeGreaterThanOrEqual(box.x);
+      expect(drawn.right, text).toBeLessThanOrEqual(box.x + box.width + 1);
+    }
+  });
+
+  test('a long reservation time stays clear of "Booked At"', async ({ app }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Reservation/Pre-Order' }).click();
+    const card = page.getByRole('list', { name: 'Reservations' }).getByRole('listitem').first();
+    await expect(card).toBeVisible();
+    const long = '01:00 PM on the first Saturday after the opening of the rooftop';
+    await page.evaluate((text) => {
+      const table = window.__sandbox!.table('reservations', () => [] as Record<string, unknown>[]);
+      for (const r of table) r.reservationStartTimeFormatted = text;
+    }, long);
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    const time = card.getByText(new RegExp(long));
+    await expect(time).toBeVisible();
+    const drawn = await textRect(time);
+    const booked = (await card.getByText('Booked At').boundingBox())!;
+    expect(drawn.right).toBeLessThanOrEqual(booked.x + 1);
+  });
+
   test('a U+202E in a server string reverses nothing outside it', async ({ app }) => {
     await app.open({
       session: {

@@ -139,6 +139,22 @@ class SandboxDb {
     ]);
   }
 
+  /** Planned replies (whatever a server might send), by "METHOD /path", once each. */
+  plannedReplies = new Map<string, unknown[]>();
+
+  /** Makes the next request to "METHOD /path" answer 200 with `body` as it is. */
+  answerNext(route: string, body: unknown): void {
+    this.plannedReplies.set(route, [...(this.plannedReplies.get(route) ?? []), body]);
+  }
+
+  takePlannedReply(route: string): { body: unknown } | undefined {
+    const queue = this.plannedReplies.get(route);
+    if (!queue || queue.length === 0) return undefined;
+    const body = queue.shift();
+    if (queue.length === 0) this.plannedReplies.delete(route);
+    return { body };
+  }
+
   takeFailure(route: string): number | undefined {
     const queue = this.failures.get(route);
     const status = queue?.shift();
@@ -192,6 +208,7 @@ class SandboxDb {
     this.sessions = seedSessions();
     this.requests = [];
     this.failures.clear();
+    this.plannedReplies.clear();
     this.tables.clear();
   }
 }
