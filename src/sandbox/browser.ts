@@ -19,8 +19,12 @@ function keepAcrossReloads(): void {
     try {
       sessionStorage.setItem(STATE_KEY, db.snapshot());
     } catch {
-      // Over the storage quota: the next load starts from the seed.
-      sessionStorage.removeItem(STATE_KEY);
+      // Over the storage quota (a large seed): keep the sessions, so the user stays signed in.
+      try {
+        sessionStorage.setItem(STATE_KEY, db.snapshot(false));
+      } catch {
+        sessionStorage.removeItem(STATE_KEY);
+      }
     }
   });
 }

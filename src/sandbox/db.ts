@@ -162,14 +162,17 @@ class SandboxDb {
     return status;
   }
 
-  /** The state that outlives a reload of the page (not the request log or planned failures). */
-  snapshot(): string {
+  /**
+   * The state that outlives a reload of the page (not the request log or planned failures);
+   * without the feature tables when those would not fit the browser's storage.
+   */
+  snapshot(withTables = true): string {
     return JSON.stringify(
       {
         shops: this.shops,
         accounts: this.accounts,
         sessions: this.sessions,
-        tables: this.tables,
+        tables: withTables ? this.tables : new Map(),
         nextToken: this.nextToken,
       },
       (_key, value: unknown) => (value instanceof Map ? { $map: [...value.entries()] } : value),
@@ -184,7 +187,7 @@ class SandboxDb {
       sessions?: Map<string, SandboxSession>;
       tables?: Map<string, unknown>;
       nextToken?: number;
-    };
+    } | null;
     try {
       state = JSON.parse(text, (_key, value: unknown) => {
         const entries = (value as { $map?: unknown } | null)?.$map;
@@ -193,6 +196,7 @@ class SandboxDb {
     } catch {
       return false;
     }
+    if (typeof state !== 'object' || state === null) return false;
     if (!Array.isArray(state.shops) || !(state.sessions instanceof Map)) return false;
     this.shops = state.shops;
     this.accounts = Array.isArray(state.accounts) ? state.accounts : seedAccounts();
