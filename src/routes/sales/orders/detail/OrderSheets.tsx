@@ -8,6 +8,9 @@ import { Fragment, type ReactNode } from 'react';
 import type { ModeKeyList, PaymentModeList, Service } from '../../../../model/orders';
 import { RouteSheet } from '../../../../navigation/RouteDialog';
 import { useRoute } from '../../../../navigation/RouteContext';
+import { serverTextStyle } from '../../../../components/ServerText';
+
+const isolated = { primary: { sx: serverTextStyle } };
 
 /** Every service type of the shop, as received; pops with the tapped one. */
 export function ServiceTypeSheet({ services }: { services: readonly Service[] }): ReactNode {
@@ -19,7 +22,7 @@ export function ServiceTypeSheet({ services }: { services: readonly Service[] })
           <Fragment key={`${service.serviceId ?? ''}-${i}`}>
             {i > 0 && <Divider component="li" />}
             <ListItemButton onClick={() => route.pop(service)}>
-              <ListItemText primary={service.serviceType ?? ''} />
+              <ListItemText primary={service.serviceType ?? ''} slotProps={isolated} />
             </ListItemButton>
           </Fragment>
         ))}
@@ -39,13 +42,13 @@ export function PaymentModeSheet({ types }: { types: readonly PaymentModeList[] 
           <Fragment key={`${type.modeTypeId ?? ''}-${i}`}>
             {i > 0 && <Divider />}
             <Box role="group" aria-label={type.modeTypeName ?? undefined} sx={{ py: 1 }}>
-              <Typography sx={{ fontWeight: 'bold', px: 2, py: 0.5 }}>
+              <Typography sx={{ fontWeight: 'bold', px: 2, py: 0.5, ...serverTextStyle }}>
                 {type.modeTypeName ?? ''}
               </Typography>
               <List disablePadding>
                 {type.modeKeyList.map((mode, j) => (
                   <ListItemButton key={`${mode.id ?? ''}-${j}`} onClick={() => pick(mode)}>
-                    <ListItemText primary={mode.modeKey ?? ''} />
+                    <ListItemText primary={mode.modeKey ?? ''} slotProps={isolated} />
                   </ListItemButton>
                 ))}
               </List>
