@@ -231,7 +231,7 @@ test.describe('texts and colours', () => {
     const start = picker.getByRole('button', { name: /December 14th, 2026/ });
     await expect(start).toHaveCSS('background-color', teal);
     const middle = picker.locator('.rdp-range_middle').first();
-    await expect(middle).toHaveCSS('background-color', 'rgba(0, 150, 136, 0.2)');
+    await expect(middle).toHaveCSS('background-color', 'rgb(178, 223, 219)');
     await expect(picker.locator('.rdp-chevron').first()).toHaveCSS('fill', teal);
   });
 

@@ -7,4 +7,5 @@ import './analysis';
 
 export { ApiProvider, ApiTexts, mappings, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping } from './ApiProvider';
+export type { OrderListQuery } from './orders';
 export { RequestError, isRequestError } from './RequestError';

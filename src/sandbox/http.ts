@@ -1,5 +1,5 @@
 import { HttpResponse, http, type HttpResponseResolver, type PathParams } from 'msw';
-import { db, type SandboxSession } from './db';
+import { db, NO_NETWORK, UNDECODABLE, type SandboxSession } from './db';
 
 export const API_BASE = '/api/business';
 
@@ -91,6 +91,8 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
     await recordOf(info.request);
     const key = `${method.toUpperCase()} ${path}`;
     const failure = db.takeFailure(key);
+    if (failure === NO_NETWORK) return HttpResponse.error();
+    if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
     const planned = db.takePlannedReply(key);
     if (planned !== undefined) return HttpResponse.json(planned.body as Record<string, unknown>);

@@ -8,6 +8,7 @@ import { SANDBOX_PUSH_TOKEN } from '../platform/browser/push';
 import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
+import '../MyApp';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });

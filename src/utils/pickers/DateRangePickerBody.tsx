@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useRoute } from '../../navigation/RouteContext';
+import { colors } from '../../theme';
 
 /** A range picker on react-day-picker's range mode; each day is a labelled button. */
 export default function DateRangePickerBody({
@@ -19,7 +19,6 @@ export default function DateRangePickerBody({
   last: Date;
 }): ReactNode {
   const route = useRoute();
-  const { palette } = useTheme();
   const [range, setRange] = useState<DateRange | undefined>(() => {
     const today = new Date();
     return { from: today, to: today };
@@ -40,9 +39,9 @@ export default function DateRangePickerBody({
           justifyContent: 'center',
           // The calendar's own sheet sets its colours on .rdp-root, so they are replaced there.
           '.rdp-root': {
-            '--rdp-accent-color': palette.primary.main,
-            '--rdp-accent-background-color': alpha(palette.primary.main, 0.2),
-            '--rdp-today-color': palette.primary.main,
+            '--rdp-accent-color': colors.teal,
+            '--rdp-accent-background-color': colors.tealLight,
+            '--rdp-today-color': colors.teal,
             '--rdp-day-width': '40px',
             '--rdp-day-height': '40px',
           },

@@ -9,10 +9,11 @@ import { NetworkImage } from '../../../../components/NetworkImage';
 import { ServerText } from '../../../../components/ServerText';
 import { getCardColor, getPrettyTime } from '../../../../components/orderCardFormat';
 import { customerLine, datePieceOf, moneyRows } from './orderDetailView';
+import { colors } from '../../../../theme';
 
-const GREY = '#757575';
+const GREY = colors.grey600;
 const NO_IMAGE = '/images/no_image.jpg';
-const TOTAL_RED = '#C62828';
+const TOTAL_RED = colors.darkRed;
 
 /** A status (or experience) text in white on a small box of its colour. */
 export function labelDesign(text: string, color: string | undefined): ReactNode {
@@ -28,7 +29,7 @@ export function labelDesign(text: string, color: string | undefined): ReactNode 
         verticalAlign: 'middle',
         unicodeBidi: 'isolate',
         bgcolor: color ?? 'transparent',
-        color: '#fff',
+        color: colors.white,
         fontSize: 10,
         lineHeight: 1.4,
         px: 0.75,
@@ -132,7 +133,7 @@ export function OrderDetailsView({
               <ServerText>{`KOT #${order.temporaryOrderId ?? ''}`}</ServerText>
             </Typography>
             {serviceTitle !== undefined && (
-              <Typography sx={{ fontSize: 13, color: '#00BCD4' }}>
+              <Typography sx={{ fontSize: 13, color: colors.cyan }}>
                 <ServerText>{serviceTitle}</ServerText>
               </Typography>
             )}
