@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { Category } from '../../../model/menu/Category';
-import { Utils } from '../../../utils/Utils';
+import { currentToken } from '../../../utils/session';
 import { CategoryForm } from './CategoryForm';
 
 /** true when the server stored it; a refusal fails with its text, other failures as they came. */
 async function _createCategory(category: Category): Promise<boolean> {
-  const token = await Utils.getInstance().getApiToken();
+  const token = await currentToken();
   const reply = await ApiProvider.getInstance().createCategory(token, category);
   return reply?.flag === true;
 }

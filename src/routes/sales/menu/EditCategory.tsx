@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { Category } from '../../../model/menu/Category';
 import type { SalesCategoryList } from '../../../model/Responses/ResponseCategoryList';
-import { Utils } from '../../../utils/Utils';
+import { currentToken } from '../../../utils/session';
 import { CategoryForm } from './CategoryForm';
 
 async function _editCategory(category: Category): Promise<boolean> {
-  const token = await Utils.getInstance().getApiToken();
+  const token = await currentToken();
   console.log(`${category.title ?? ''} ${String(category.status)}`);
   const reply = await ApiProvider.getInstance().editCategory(token, category);
   return reply?.flag === true;

@@ -181,12 +181,12 @@ async function changeStatus(
   } catch (error) {
     // A 200 reply that refuses is shown; other failures show nothing.
     const text = refusalText(error);
-    if (text !== undefined) context.messenger.showSnackBar(utils.customFailedSnackBar(text));
+    if (text !== undefined) utils.displayFailedSnackBar(context, text);
     else console.log(`status change failed: ${String(error)}`);
     return;
   }
   if (done !== true) return;
-  context.messenger.showSnackBar(utils.customSuccessSnackBar('Category Updated Successfully'));
+  utils.displaySuccessSnackBar(context, 'Category Updated Successfully');
   reload();
 }
 
