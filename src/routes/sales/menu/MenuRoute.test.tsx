@@ -135,10 +135,17 @@ describe('the menu page', () => {
 
   it('a reply that fails to decode keeps the busy indicator without a crash', async () => {
     await signIn();
-    server.use(http.get(apiPath('/sales-category-list'), () => HttpResponse.json({ flag: true })));
+    let answered = false;
+    server.use(
+      http.get(apiPath('/sales-category-list'), () => {
+        answered = true;
+        return HttpResponse.json({ flag: true });
+      }),
+    );
     renderScreen(<MenuRoute />);
-    await waitFor(() => expect(loads()).toBe(0));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(answered).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText('Categories')).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });
