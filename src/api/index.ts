@@ -5,6 +5,6 @@ import './reservations';
 import './dashboard';
 import './analysis';
 
-export { ApiProvider, ApiTexts, mappings, bearerHeader } from './ApiProvider';
-export type { ApiRequest, Mapping } from './ApiProvider';
-export { RequestError, isRequestError } from './RequestError';
+export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
+export type { ApiRequest, Mapping, Outcome } from './ApiProvider';
+export { RequestError, ServerRefusal, isRequestError, refusalText } from './RequestError';
