@@ -15,6 +15,7 @@ export function ScreenScaffold({
   showBack = true,
   bodyScrolls = true,
   onBack,
+  elevation = 2,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -24,11 +25,13 @@ export function ScreenScaffold({
   bodyScrolls?: boolean;
   /** Replaces the back button's plain pop (a screen that returns a value on back). */
   onBack?: () => void;
+  /** The app bar's shadow (0: flat). */
+  elevation?: number;
 }): ReactNode {
   const route = useRoute();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={2}>
+      <AppBar position="static" elevation={elevation}>
         <Toolbar>
           {showBack && (
             <IconButton

@@ -1,5 +1,5 @@
 import { defineRecord, f, kinds } from '../../../model/record';
-import type { Addon, AddonGroup, Choice, Dish, Option } from './editorTypes';
+import type { Addon, AddonGroup, Choice, Dish, Option } from '../../../model/menu';
 
 // The options and add-ons editor's state, apart from its screen: the working lists of one dish,
 // the change counters that parts of the screen observe, and the checks before leaving.
@@ -42,11 +42,17 @@ export class OptionAddonEditor {
   };
   private readonly listeners = new Set<() => void>();
 
-  /** A dish read from the server is edited in place; a new dish gets lists only on `setOptionAddons`. */
-  constructor(readonly dish: Dish) {
-    this.options = dish.optionsList ?? [];
-    this.addons = dish.addonsList ?? [];
-    this.groups = dish.addonGroupList ?? [];
+  /**
+   * A dish read from the server (or one already handed its lists) is edited in place; a new dish
+   * that has no lists of its own yet gets fresh ones, which it takes only on `setOptionAddons`.
+   */
+  constructor(
+    readonly dish: Dish,
+    hasLists: boolean,
+  ) {
+    this.options = hasLists ? dish.optionsList : [];
+    this.addons = hasLists ? dish.addonsList : [];
+    this.groups = hasLists ? dish.addonGroupList : [];
   }
 
   counter(name: Counter): number {
