@@ -1,3 +1,4 @@
+import { refusalText } from '../../../api/RequestError';
 import type { ResponseCreateDish } from '../../../model/Responses/ResponseCreateDish';
 
 /** What a dish form shows after its request: a success closes the form. */
@@ -17,5 +18,5 @@ export function outcomeOf(
       ? { ok: true, text: successText }
       : { ok: false, text: result.reply.messageBag ?? '' };
   }
-  return { ok: false, text: typeof result.error === 'string' ? result.error : failureText };
+  return { ok: false, text: refusalText(result.error) ?? failureText };
 }
