@@ -4,6 +4,7 @@ import './orders';
 import './reservations';
 import './dashboard';
 import './analysis';
+import './categories';
 import './dishes';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';

@@ -1,6 +1,7 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
 import { dashboardHandlers } from './dashboard';
+import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { reservationsHandlers } from './reservations';
@@ -13,4 +14,5 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...menuHandlers,
 ];
