@@ -25,7 +25,7 @@ export function ScreenScaffold({
   bodyScrolls?: boolean;
   /** Replaces the back button's plain pop (a screen that returns a value on back). */
   onBack?: () => void;
-  /** The app bar's shadow (0: flat). */
+  /** The app bar's shadow; 0 for forms whose Part asks for none. */
   elevation?: number;
 }): ReactNode {
   const route = useRoute();

@@ -131,7 +131,7 @@ class SandboxDb {
     return session;
   }
 
-  /** Makes the next `times` requests to "METHOD /path" answer with `status`. */
+  /** Makes the next `times` requests to "METHOD /path" answer with `status` (0: no reply). */
   failNext(route: string, status: number, times = 1): void {
     this.failures.set(route, [
       ...(this.failures.get(route) ?? []),
