@@ -66,7 +66,9 @@ describe('the category endpoints on the sandbox', () => {
       (r) => r.menuCatId === row.menuCatId,
     );
     expect(after?.status).toBe(false);
-    await expect(api().deleteCategory(token, row.menuCatId!)).resolves.toMatchObject({ flag: true });
+    await expect(api().deleteCategory(token, row.menuCatId!)).resolves.toMatchObject({
+      flag: true,
+    });
     expect(db.requests.at(-1)).toMatchObject({
       method: 'DELETE',
       body: { menuCatId: row.menuCatId },

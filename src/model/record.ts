@@ -276,7 +276,6 @@ export type RecordType<R> = R extends RecordDef<infer T> ? T : never;
  */
 export function withConstructor<T>(
   rec: RecordDef<T>,
-  // The table alone gives T: a blank `() => ({})` would otherwise make T `{}`.
   make: () => NoInfer<T>,
 ): RecordDef<T> & (() => T) {
   const ctor = () => make();

@@ -90,7 +90,7 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
     const failure = db.takeFailure(`${method.toUpperCase()} ${path}`);
-    // 0 stands for no reply at all (a dropped connection).
+    // 0 stands for no reply at all (a lost connection).
     if (failure === 0) return HttpResponse.error();
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
     try {

@@ -153,6 +153,7 @@ export class Utils {
   }
 
   formatDate = dates.formatDate;
+  formatDateTwoDigits = dates.formatDateTwoDigits;
   convertTo24HRFormat = dates.convertTo24HRFormat;
   convertTo12HRFormat = dates.convertTo12HRFormat;
   validateTime = dates.validateTime;
