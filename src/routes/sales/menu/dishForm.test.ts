@@ -108,13 +108,15 @@ describe('the dish body after each path', () => {
   it('an option with a choice from the editor travels in the body', () => {
     const dish = newDish(11);
     const editor = new OptionAddonEditor(dish, false);
-    const size = { ...Option(), title: 'Size', priceSetting: 2, priority: 1 };
-    editor.saveOption(size, true);
-    editor.saveChoice(size, { ...Choice(), title: 'Large', price: 20, preparationCost: 0 }, true);
-    editor.saveAddon(
-      { ...Addon(), title: 'Cheese', price: 30, preparationCost: 0, priority: 0 },
-      true,
-    );
+    const size = { ...Option(), priceSetting: 2 };
+    editor.saveOption(size, true, { title: 'Size', priority: 1 });
+    editor.saveChoice(size, Choice(), true, { title: 'Large', price: 20, preparationCost: 0 });
+    editor.saveAddon(Addon(), true, {
+      title: 'Cheese',
+      price: 30,
+      preparationCost: 0,
+      priority: 0,
+    });
     editor.setOptionAddons();
     saveDishFields(dish, texts({ title: 'Soup', price: '12' }));
     const body = Dish.toJson(dish);

@@ -62,5 +62,11 @@ export function saveDishFields(dish: Dish, texts: DishFormTexts): void {
   dish.supplementaryDuty = readReal(texts.supplementaryDuty) ?? dish.supplementaryDuty;
 }
 
-/** Chip 0 is "Active", 1 "Inactive". */
-export const chipOf = (status: boolean | undefined): number => (status === true ? 0 : 1);
+// The check box and the chips write into the record at once.
+export function setAutoPrepCost(dish: Dish, value: boolean): void {
+  dish.isAutoPrepCost = value;
+}
+
+export function setStatus(dish: Dish, active: boolean): void {
+  dish.status = active;
+}

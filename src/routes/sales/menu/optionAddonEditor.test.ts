@@ -34,18 +34,21 @@ describe('options and add-ons editor', () => {
     const e = new OptionAddonEditor(dish, true);
     expect(e.options).toBe(dish.optionsList);
 
-    const spice = option({ title: 'Spice' });
-    e.saveOption(spice, true);
-    e.saveChoice(spice, { ...Choice(), title: 'Hot', price: 0, preparationCost: 0 }, true);
-    e.saveAddon({ ...Addon(), title: 'Olives', price: 10 }, true);
-    e.saveAddon({ ...Addon(), title: 'Chilli' }, true, 0);
-    e.saveGroup(group({ title: 'Dips' }), true);
+    const spice = option();
+    e.saveOption(spice, true, { title: 'Spice', priority: 0 });
+    e.saveChoice(spice, Choice(), true, { title: 'Hot', price: 0, preparationCost: 0 });
+    e.saveAddon(Addon(), true, { title: 'Olives', price: 10, preparationCost: 0, priority: 3 });
+    // A group's add-on keeps no priority.
+    e.saveAddon(Addon(), true, { title: 'Chilli', price: 5, priority: 3 }, 0);
+    e.saveGroup(group(), true, { title: 'Dips', priority: 1 });
     e.deleteAddon(0);
 
     expect(titles(dish.optionsList)).toEqual(['Size', 'Spice']);
     expect(titles(spice.choices)).toEqual(['Hot']);
     expect(titles(dish.addonsList)).toEqual(['Olives']);
     expect(titles(dish.addonGroupList[0].addons)).toEqual(['Mint', 'Chilli']);
+    expect(dish.addonGroupList[0].addons[1].priority).toBeUndefined();
+    expect(dish.addonsList[0].priority).toBe(3);
     expect(dish.addonGroupList).toHaveLength(2);
     expect([e.counter('options'), e.counter('addons'), e.counter('groups')]).toEqual([2, 2, 2]);
     expect(e.counter('priceSetting')).toBe(0);
@@ -54,10 +57,11 @@ describe('options and add-ons editor', () => {
   it('raises a counter for an updated item without adding it again', () => {
     const e = new OptionAddonEditor(loaded(), true);
     const size = e.options[0];
-    size.title = 'Portion';
-    e.saveOption(size, false);
-    e.saveChoice(size, size.choices[0], false);
-    e.saveAddon(e.groups[0].addons[0], false, 0);
+    e.saveOption(size, false, { title: 'Portion', priority: 4 });
+    e.saveChoice(size, size.choices[0], false, { title: 'Big', price: 25, preparationCost: 1 });
+    e.saveAddon(e.groups[0].addons[0], false, { title: 'Mint Sauce', price: 5 }, 0);
+    expect([size.title, size.priority, size.choices[0].price]).toEqual(['Portion', 4, 25]);
+    expect(e.groups[0].addons[0].title).toBe('Mint Sauce');
     expect(e.options).toHaveLength(1);
     expect(size.choices).toHaveLength(1);
     expect(e.groups[0].addons).toHaveLength(1);
@@ -80,20 +84,20 @@ describe('options and add-ons editor', () => {
     const dish = Dish();
     const before = dish.addonsList;
     const first = new OptionAddonEditor(dish, false);
-    first.saveAddon({ ...Addon(), title: 'Olives' }, true);
+    first.saveAddon(Addon(), true, { title: 'Olives', price: 1 });
     // Back without the check mark: the new dish keeps what it had.
     expect(dish.addonsList).toBe(before);
     expect(dish.addonsList).toEqual([]);
 
     const second = new OptionAddonEditor(dish, false);
-    second.saveAddon({ ...Addon(), title: 'Cheese' }, true);
+    second.saveAddon(Addon(), true, { title: 'Cheese', price: 1 });
     second.setOptionAddons();
     expect(titles(dish.addonsList)).toEqual(['Cheese']);
     expect(dish.addonsList).toBe(second.addons);
 
     // Once handed over, a later visit edits those lists in place, back action or not.
     const third = new OptionAddonEditor(dish, true);
-    third.saveAddon({ ...Addon(), title: 'Mint' }, true);
+    third.saveAddon(Addon(), true, { title: 'Mint', price: 1 });
     expect(titles(dish.addonsList)).toEqual(['Cheese', 'Mint']);
   });
 

@@ -28,6 +28,8 @@ export function decodePriceSettings(json: string = PRICE_SETTINGS_JSON): PriceSe
 export const PRICE_OVERRIDE = 2;
 
 export type Counter = 'options' | 'addons' | 'groups' | 'priceSetting';
+export type ChoiceValues = Pick<Choice, 'title' | 'price' | 'preparationCost'>;
+export type AddonValues = Pick<Addon, 'title' | 'price' | 'preparationCost' | 'priority'>;
 
 export class OptionAddonEditor {
   readonly options: Option[];
@@ -74,14 +76,17 @@ export class OptionAddonEditor {
     return this.priceSettings.find((p) => p.value === value)?.title ?? '';
   }
 
-  // Saving a sheet: its fields are already stored into the record; a new item joins its list.
+  // Saving a sheet: the checked values are stored into the record (the one the sheet was opened
+  // with: an existing item changes in place), a new item joins its list, its list's counter rises.
 
-  saveOption(option: Option, isNew: boolean): void {
+  saveOption(option: Option, isNew: boolean, values: Pick<Option, 'title' | 'priority'>): void {
+    Object.assign(option, values);
     if (isNew) this.options.push(option);
     this.raise('options');
   }
 
-  saveChoice(option: Option, choice: Choice, isNew: boolean): void {
+  saveChoice(option: Option, choice: Choice, isNew: boolean, values: ChoiceValues): void {
+    Object.assign(choice, values);
     if (isNew) {
       option.choices ??= [];
       option.choices.push(choice);
@@ -89,13 +94,19 @@ export class OptionAddonEditor {
     this.raise('options');
   }
 
-  /** A stand-alone add-on without a group position, an add-on of the group at `groupIndex` with one. */
-  saveAddon(addon: Addon, isNew: boolean, groupIndex?: number): void {
+  /**
+   * A stand-alone add-on without a group position, an add-on of the group at `groupIndex` with
+   * one (a group's add-on has no priority).
+   */
+  saveAddon(addon: Addon, isNew: boolean, values: AddonValues, groupIndex?: number): void {
     if (groupIndex === undefined) {
+      Object.assign(addon, values);
       if (isNew) this.addons.push(addon);
       this.raise('addons');
       return;
     }
+    const { priority: _ignored, ...rest } = values;
+    Object.assign(addon, rest);
     const group = this.groups[groupIndex];
     if (isNew && group) {
       group.addons ??= [];
@@ -104,7 +115,12 @@ export class OptionAddonEditor {
     this.raise('groups');
   }
 
-  saveGroup(group: AddonGroup, isNew: boolean): void {
+  saveGroup(
+    group: AddonGroup,
+    isNew: boolean,
+    values: Pick<AddonGroup, 'title' | 'priority'>,
+  ): void {
+    Object.assign(group, values);
     if (isNew) this.groups.push(group);
     this.raise('groups');
   }
