@@ -64,7 +64,7 @@ test.describe('the dish list', () => {
   test('shows "No Dish !" for a category without dishes', async ({ app }) => {
     await openCategory(app, 'Seasonal Specials');
     await expect(app.page.getByText('No Dish !')).toBeVisible();
-    await expect(app.page.getByRole('img')).toHaveAttribute('src', /nothing_here\.png$/);
+    await expect(app.page.locator('img[src$="nothing_here.png"]')).toBeVisible();
   });
 
   test('deletes a dish after the question, shows the answer green and reloads', async ({ app }) => {
