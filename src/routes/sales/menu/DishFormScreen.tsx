@@ -113,10 +113,7 @@ export function DishFormScreen({
   };
 
   return (
-    <ScreenScaffold
-      title={title(dish)}
-      actions={<CheckButton onPress={_onFormSubmit} />}
-    >
+    <ScreenScaffold title={title(dish)} actions={<CheckButton onPress={_onFormSubmit} />}>
       <DishFormBody
         formKey={formKey}
         dish={dish}
