@@ -36,8 +36,13 @@ class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolea
 }
 
 /** The dishes of one menu category, with create, edit and delete. */
-export function DishRoute({ title, menuCatId }: { title: string; menuCatId: number }): ReactNode {
-  const categoryId = menuCatId;
+export function DishRoute({
+  title,
+  menuCatId: categoryId,
+}: {
+  title: string;
+  menuCatId: number;
+}): ReactNode {
   const context = useAppContext();
   const [controller] = useState(() => new DishController());
   const { data, reload } = useRemote(
