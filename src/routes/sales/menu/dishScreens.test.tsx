@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
 import { apiPath } from '../../../sandbox/http';
@@ -116,6 +117,18 @@ describe('the dish edit form while loading', () => {
     expect(sent('PUT', '/sales/dish')).toEqual([]);
     expect(screen.getByRole('progressbar')).toBeVisible();
   });
+
+  it.each([401, 403, 500, 0])(
+    'shows nothing after a load failed with %s, and stays busy',
+    async (status) => {
+      db.failNext('GET /sales/dish/:dishId', status);
+      await over(<EditDishRoute dishId={1001} />, 'EditDishRoute');
+      await waitFor(() => expect(sent('GET', '/sales/dish/1001')).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(appMessenger.queued().snacks).toEqual([]);
+      expect(screen.getByRole('progressbar')).toBeVisible();
+    },
+  );
 
   it('shows a load refused with "flag" false in red and stays busy', async () => {
     server.use(
