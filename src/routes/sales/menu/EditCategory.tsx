@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { Category } from '../../../model/menu/Category';
-import type { SalesCategoryList } from '../../../model/Responses/ResponseCategoryList';
+import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
 import { currentToken } from '../../../utils/session';
 import { CategoryForm } from './CategoryForm';
 

@@ -15,7 +15,7 @@ import { Seperator } from '../../../components/Seperator';
 import { CategoryController } from '../../../controller/CategoryController';
 import { useLongPress } from '../../../hooks/useLongPress';
 import { useRemote } from '../../../hooks/useRemote';
-import type { SalesCategoryList } from '../../../model/Responses/ResponseCategoryList';
+import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
 import { useAppContext, type AppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';

@@ -1,4 +1,4 @@
-import type { SalesCategoryList } from '../../../model/Responses/ResponseCategoryList';
+import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
 import type { DialogAction } from '../../../components/ConfirmDialog';
 
 /** The status change a dialog action asks for. */
