@@ -1,8 +1,8 @@
 import { Dish } from '../model/menu';
 import { PostResponse } from '../model/PostResponse';
-import { ResponseCreateDish } from '../model/Responses/ResponseCreateDish';
-import { ResponseDishDetails } from '../model/Responses/ResponseDishDetails';
-import { ResponseDishList } from '../model/Responses/ResponseDishList';
+import { ResponseCreateDish } from '../model/menu/ResponseCreateDish';
+import { ResponseDishDetails } from '../model/menu/ResponseDishDetails';
+import { ResponseDishList } from '../model/menu/ResponseDishList';
 import { ApiProvider, ApiTexts, mappings, outcomes } from './ApiProvider';
 
 declare module './ApiProvider' {

@@ -1,9 +1,9 @@
 import { ApiProvider } from '../api';
 import type { Dish } from '../model/menu';
 import type { PostResponse } from '../model/PostResponse';
-import type { ResponseCreateDish } from '../model/Responses/ResponseCreateDish';
-import type { ResponseDishDetails } from '../model/Responses/ResponseDishDetails';
-import type { ResponseDishList } from '../model/Responses/ResponseDishList';
+import type { ResponseCreateDish } from '../model/menu/ResponseCreateDish';
+import type { ResponseDishDetails } from '../model/menu/ResponseDishDetails';
+import type { ResponseDishList } from '../model/menu/ResponseDishList';
 import type { AppContext } from '../navigation/AppContext';
 import { currentToken } from '../utils/session';
 import { Utils } from '../utils/Utils';

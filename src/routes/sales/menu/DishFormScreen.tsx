@@ -6,7 +6,7 @@ import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
 import type { Dish } from '../../../model/menu';
-import type { ResponseCreateDish } from '../../../model/Responses/ResponseCreateDish';
+import type { ResponseCreateDish } from '../../../model/menu/ResponseCreateDish';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { Utils } from '../../../utils/Utils';

@@ -13,7 +13,7 @@ import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import { DishController } from '../../../controller/DishController';
 import { useRemote } from '../../../hooks/useRemote';
-import type { MenuDishList } from '../../../model/Responses/ResponseDishList';
+import type { MenuDishList } from '../../../model/menu/ResponseDishList';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';

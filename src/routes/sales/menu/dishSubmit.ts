@@ -1,5 +1,5 @@
 import { refusalText } from '../../../api/RequestError';
-import type { ResponseCreateDish } from '../../../model/Responses/ResponseCreateDish';
+import type { ResponseCreateDish } from '../../../model/menu/ResponseCreateDish';
 
 /** What a dish form shows after its request: a success closes the form. */
 export type SubmitOutcome = { ok: true; text: string } | { ok: false; text: string };

@@ -1,4 +1,4 @@
-import { Dish } from '../menu';
+import { Dish } from './Dish';
 import { defineRecord, f, type RecordType } from '../record';
 
 const Data = defineRecord('ResponseDishDetails.Data', {
