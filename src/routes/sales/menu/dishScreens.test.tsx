@@ -102,6 +102,18 @@ describe('the dish forms close once', () => {
   });
 });
 
+describe('the dish create form', () => {
+  it("moves to the next text field on the keyboard's completion action", async () => {
+    await over(<CreateDishRoute categoryId={RICE} />, 'CreateDishRoute');
+    const user = userEvent.setup();
+    await user.type(await screen.findByRole('textbox', { name: 'Title' }), 'Soup{Enter}');
+    expect(screen.getByRole('textbox', { name: 'Description' })).toHaveFocus();
+    await user.type(screen.getByRole('textbox', { name: 'Preparation Cost' }), '{Enter}');
+    expect(screen.getByRole('textbox', { name: 'Sales Tax(%)' })).toHaveFocus();
+    expect(sent('POST', '/sales/dish')).toEqual([]);
+  });
+});
+
 describe('the dish edit form while loading', () => {
   it('sends nothing from the check button before the dish has come', async () => {
     server.use(
