@@ -9,4 +9,5 @@ import './dishes';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';
+export type { OrderListQuery } from './orders';
 export { RequestError, ServerRefusal, isRequestError, refusalText } from './RequestError';
