@@ -5,6 +5,7 @@ import './reservations';
 import './dashboard';
 import './analysis';
 import './categories';
+import './dishes';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';

@@ -1,6 +1,7 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
 import { dashboardHandlers } from './dashboard';
+import { dishHandlers } from './dishes';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -14,5 +15,6 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...dishHandlers,
   ...menuHandlers,
 ];
