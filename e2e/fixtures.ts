@@ -120,7 +120,7 @@ export interface App {
   queuePayments(...outcomes: ('VALID' | 'FAILED' | 'cancel')[]): Promise<void>;
   /** What the next picks of a picker yield (otherwise the browser's file chooser opens). */
   queuePicks(picker: 'image' | 'document', ...files: QueuedFile[]): Promise<void>;
-  /** Makes the next request(s) to "METHOD /path" answer with the status (0: no connection). */
+  /** Makes the next request(s) to "METHOD /path" answer with the status (0: no reply at all). */
   failNext(route: string, status: number, times?: number): Promise<void>;
 }
 

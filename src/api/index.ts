@@ -6,6 +6,7 @@ import './dashboard';
 import './analysis';
 import './billing';
 import './categories';
+import './dishes';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';

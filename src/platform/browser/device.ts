@@ -26,6 +26,8 @@ export interface BrowserDeviceOptions {
   storagePrefix?: string;
   /** The sandbox checkout stands in for the gateway (sandbox and test builds only). */
   fakePayments?: boolean;
+  /** The stand-in push token; without one the device has none. */
+  pushToken?: string;
 }
 
 export function createBrowserDevice(options: BrowserDeviceOptions = {}): BrowserDevice {
@@ -38,7 +40,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
           options.storagePrefix ?? BROWSER_STORE_PREFIX,
         ),
     ),
-    push: new BrowserPushService(),
+    push: new BrowserPushService(options.pushToken),
     localNotifications: new BrowserLocalNotifications(),
     urlLauncher: new BrowserUrlLauncher(),
     backButton: new BrowserBackButton(),
