@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { dashboardHandlers } from './dashboard';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
+import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -13,4 +14,5 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...paymentModeHandlers,
 ];
