@@ -4,6 +4,7 @@ import './orders';
 import './reservations';
 import './dashboard';
 import './analysis';
+import './paymentModes';
 
 export { ApiProvider, ApiTexts, mappings, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping } from './ApiProvider';

@@ -1,0 +1,93 @@
+import { ResponsePaymentMode } from '../model/Responses/ResponsePaymentMode';
+import { isObject } from '../model/record';
+import { ApiProvider, mappings } from './ApiProvider';
+import { RequestError } from './RequestError';
+
+declare module './ApiProvider' {
+  interface ApiProvider {
+    /** The shop's payment modes; no result after a 403 (the session has been ended). */
+    getPaymentModes(token: string | null): Promise<ResponsePaymentMode | undefined>;
+    /** Creates a mode from the form's map; true on 200. */
+    createPaymentMode(
+      token: string | null,
+      body: Readonly<Record<string, unknown>>,
+    ): Promise<boolean>;
+    /** Edits a mode from the form's map; true on 200. */
+    updatePaymentModeEntry(
+      token: string | null,
+      body: Readonly<Record<string, unknown>>,
+    ): Promise<boolean>;
+    /** Enables or disables a mode; no result after a 403 (the session has been ended). */
+    updatePaymentMode(
+      token: string | null,
+      paymentModeId: number | undefined,
+      paymentModeStatus: boolean,
+    ): Promise<boolean | undefined>;
+  }
+}
+
+export const PaymentModeTexts = {
+  errorOccurred: 'Error occurred',
+  statusNotUpdated: "Couldn't Update Payment Mode",
+} as const;
+
+/** True for 200 only; another 2xx fails with the endpoint's text. */
+const onlyOk = (text: string) => (_json: unknown, status: number) => {
+  if (status !== 200) throw RequestError.withText(text);
+  return true;
+};
+
+ApiProvider.prototype.getPaymentModes = function (this: ApiProvider, token) {
+  return this.send({
+    method: 'GET',
+    path: '/payment-mode-list',
+    token,
+    decode: ResponsePaymentMode.fromJson,
+    mapping: mappings.logoutOn403,
+  });
+};
+
+ApiProvider.prototype.createPaymentMode = function (this: ApiProvider, token, body) {
+  return this.send({
+    method: 'POST',
+    path: '/sales/create-payment-mode',
+    token,
+    body,
+    decode: onlyOk(PaymentModeTexts.errorOccurred),
+    mapping: mappings.passedOn,
+    fromErrorReply: (error) => {
+      const data = error.reply?.data;
+      if (isObject(data) && typeof data.message_bag === 'string') {
+        throw RequestError.withText(data.message_bag);
+      }
+      return undefined;
+    },
+  });
+};
+
+ApiProvider.prototype.updatePaymentModeEntry = function (this: ApiProvider, token, body) {
+  return this.send({
+    method: 'POST',
+    path: '/sales/update-payment-mode',
+    token,
+    body,
+    decode: onlyOk(PaymentModeTexts.errorOccurred),
+    mapping: mappings.passedOn,
+  });
+};
+
+ApiProvider.prototype.updatePaymentMode = function (
+  this: ApiProvider,
+  token,
+  paymentModeId,
+  paymentModeStatus,
+) {
+  return this.send({
+    method: 'POST',
+    path: '/update-payment-mode',
+    token,
+    body: { paymentModeId: paymentModeId ?? null, paymentModeStatus },
+    decode: onlyOk(PaymentModeTexts.statusNotUpdated),
+    mapping: mappings.logoutOn403,
+  });
+};
