@@ -1,7 +1,228 @@
-import type { ReactNode } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import EditIcon from '@mui/icons-material/Edit';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import StopIcon from '@mui/icons-material/Stop';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiProvider } from '../../../api';
+import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { Seperator } from '../../../components/Seperator';
+import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import { useAppContext } from '../../../navigation/AppContext';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { RouteSheet } from '../../../navigation/RouteDialog';
+import { useRoute } from '../../../navigation/RouteContext';
+import { openStore, SessionKeys } from '../../../utils/session';
+import { Utils } from '../../../utils/Utils';
+import {
+  _getPaymentChargeText,
+  _modeIconIndex,
+  _modeTypeLabel,
+  _withStatus,
+} from './paymentModeRules';
 
-/** Placeholder until this screen is built. */
+const PaymentModeCreateRoute = lazyPage(
+  () => import('./PaymentModeCreateRoute'),
+  'PaymentModeCreateRoute',
+);
+const PaymentModeEditRoute = lazyPage(
+  () => import('./PaymentModeEditRoute'),
+  'PaymentModeEditRoute',
+);
+
+/** Index 0 dollar, 1 money bill, 2 credit card, 3 phone. */
+const ROW_ICONS = [AttachMoneyIcon, PaymentsOutlinedIcon, CreditCardIcon, PhoneAndroidIcon];
+
+export const STATUS_FAILED = 'Failed Updating Payment Mode Status';
+
+async function storedToken(): Promise<string | null> {
+  return (await openStore()).getString(SessionKeys.token) ?? null;
+}
+
+function PaymentModeRow({
+  mode,
+  onTap,
+}: {
+  mode: PaymentModeList;
+  onTap: (mode: PaymentModeList) => void;
+}): ReactNode {
+  const Icon = ROW_ICONS[_modeIconIndex(mode.modeTypeId)];
+  const content = (
+    <>
+      <ListItemIcon sx={{ minWidth: 44 }}>
+        <Icon titleAccess={_modeTypeLabel(mode.modeTypeId)} />
+      </ListItemIcon>
+      <ListItemText
+        primary={mode.modeKey ?? ''}
+        secondary={mode.isDefault ? 'Default' : _getPaymentChargeText(mode)}
+      />
+      <Chip
+        size="small"
+        color={mode.status ? 'success' : 'error'}
+        label={mode.status ? 'Enabled' : 'Disabled'}
+      />
+    </>
+  );
+  return (
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      {mode.isDefault ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>{content}</Box>
+      ) : (
+        <ListItemButton onClick={() => onTap(mode)}>{content}</ListItemButton>
+      )}
+      <Seperator height={1} />
+    </ListItem>
+  );
+}
+
+/** The actions of one mode; pops with "edit" for the edit form, and itself after a switch. */
+function PaymentModeActionsSheet({
+  mode,
+  onSwitch,
+}: {
+  mode: PaymentModeList;
+  onSwitch: () => Promise<boolean>;
+}): ReactNode {
+  const route = useRoute();
+  return (
+    <RouteSheet label={mode.modeKey ?? 'Payment mode'} radius={25}>
+      <Box sx={{ pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+        <Typography component="h2" sx={{ px: 2, pt: 2.5, pb: 1, fontSize: 18 }}>
+          {mode.modeKey ?? ''}
+        </Typography>
+        <List disablePadding>
+          <ListItem disablePadding>
+            <ListItemButton
+              onClick={() => {
+                void onSwitch().then((done) => done && route.pop());
+              }}
+            >
+              <ListItemIcon>{mode.status ? <StopIcon /> : <PlayArrowIcon />}</ListItemIcon>
+              <ListItemText primary={mode.status ? 'Disable' : 'Enable'} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => route.pop('edit')}>
+              <ListItemIcon>
+                <EditIcon />
+              </ListItemIcon>
+              <ListItemText primary="Edit" />
+            </ListItemButton>
+          </ListItem>
+        </List>
+      </Box>
+    </RouteSheet>
+  );
+}
+
+/** The shop's payment modes: switch one on or off, edit one, add one. */
 export function PaymentModeRoute(): ReactNode {
-  return <ScreenScaffold title="Payment Modes" />;
+  const context = useAppContext();
+  const [data, setData] = useState<Data>();
+  const [loads, setLoads] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    let current = true;
+    const _getPaymentModeInfo = async () => {
+      try {
+        const reply = await ApiProvider.getInstance().getPaymentModes(await storedToken());
+        if (current && reply) setData(reply.data);
+      } catch (error) {
+        if (current) Utils.getInstance().filterError(context, error);
+      }
+    };
+    void _getPaymentModeInfo();
+    return () => {
+      current = false;
+      alive.current = false;
+    };
+  }, [context, loads]);
+
+  const reload = () => setLoads((n) => n + 1);
+
+  const _updatePaymentMethodStatus = async (id: number | undefined, status: boolean) => {
+    let done: boolean | undefined;
+    try {
+      done = await ApiProvider.getInstance().updatePaymentMode(await storedToken(), id, status);
+    } catch (error) {
+      console.log(`payment mode status not updated: ${String(error)}`);
+    }
+    if (!alive.current) return false;
+    if (done !== true) {
+      context.messenger.showToast({ text: STATUS_FAILED });
+      return false;
+    }
+    // By id, in the list held now: a reload may have landed since the sheet opened.
+    setData((held) => held && _withStatus(held, id, status));
+    return true;
+  };
+
+  const openActions = async (mode: PaymentModeList) => {
+    const choice = await context.navigator.push<string>(
+      <PaymentModeActionsSheet
+        mode={mode}
+        onSwitch={() => _updatePaymentMethodStatus(mode.id, !mode.status)}
+      />,
+      { kind: 'sheet', name: 'PaymentModeActions' },
+    );
+    if (choice !== 'edit') return;
+    await Utils.getInstance().navigateTo(context, <PaymentModeEditRoute paymentMode={mode} />);
+    reload();
+  };
+
+  const _addPaymentModeButton = () => (
+    <Button
+      variant="outlined"
+      fullWidth
+      startIcon={<AddIcon />}
+      onClick={async () => {
+        await Utils.getInstance().navigateTo(context, <PaymentModeCreateRoute paymentMode={{}} />);
+        reload();
+      }}
+    >
+      Add Payment Mode
+    </Button>
+  );
+
+  return (
+    <ScreenScaffold title="Payment Modes" bodyScrolls={false}>
+      {!data ? (
+        <ProgressCircle size={40} />
+      ) : (
+        <>
+          <Box sx={{ px: 2, pt: 2, pb: 1.5 }}>
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1.5 }}>
+              Payment Modes
+            </Typography>
+            {_addPaymentModeButton()}
+          </Box>
+          <Seperator height={1} />
+          <List disablePadding aria-label="Payment modes" sx={{ flex: 1, overflowY: 'auto' }}>
+            {data.paymentModeList.map((mode, i) => (
+              <PaymentModeRow
+                key={`${mode.id ?? ''}-${i}`}
+                mode={mode}
+                onTap={(m) => void openActions(m)}
+              />
+            ))}
+          </List>
+        </>
+      )}
+    </ScreenScaffold>
+  );
 }

@@ -1,4 +1,4 @@
-import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
 import { formatReal } from '../../../utils/amounts';
 import { isNumeric } from '../../../utils/dates';
 import type { DropDownItem } from '../../../components/DropDownFormField';
@@ -116,4 +116,12 @@ export function _withType(request: PaymentModeRequest, modeTypeId: number): Paym
 /** The map after a fee-payer chip is tapped: "modeCostIncluded" in place. */
 export function _withFeePayer(request: PaymentModeRequest, payer: 0 | 1): PaymentModeRequest {
   return { ...request, modeCostIncluded: payer };
+}
+
+/** Sets the status of the mode with `id` in `data`; other modes stay as they are. */
+export function _withStatus(data: Data, id: number | undefined, status: boolean): Data {
+  return {
+    ...data,
+    paymentModeList: data.paymentModeList.map((m) => (m.id === id ? { ...m, status } : m)),
+  };
 }

@@ -1,0 +1,206 @@
+import CheckIcon from '@mui/icons-material/Check';
+import PercentIcon from '@mui/icons-material/Percent';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiProvider } from '../../../api';
+import { DropDownFormField } from '../../../components/DropDownFormField';
+import { Form, useFormField, useFormKey } from '../../../components/FormKey';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import { useAppContext } from '../../../navigation/AppContext';
+import { useRoute } from '../../../navigation/RouteContext';
+import { Utils } from '../../../utils/Utils';
+import {
+  _chargeLabel,
+  _chargeValidator,
+  _initialCharge,
+  _initialFeePayer,
+  _initialRequest,
+  _savedRequest,
+  _titleValidator,
+  _withFeePayer,
+  _withType,
+  paymentModeTypeItems,
+  type PaymentModeForm as FormKind,
+  type PaymentModeRequest,
+} from './paymentModeRules';
+
+/** Milliseconds between "Information Updated" and the form's close. */
+export const CLOSE_DELAY = 1500;
+
+function FormTextField({
+  label,
+  value,
+  onChange,
+  validator,
+  inputMode,
+  endAdornment,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  validator: (text: string) => string | undefined;
+  inputMode?: 'tel';
+  endAdornment?: ReactNode;
+}): ReactNode {
+  const error = useFormField(value, validator);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{ htmlInput: { inputMode }, input: { endAdornment } }}
+    />
+  );
+}
+
+async function _saveUpdatedPaymentMode(
+  form: FormKind,
+  request: PaymentModeRequest,
+): Promise<boolean> {
+  try {
+    const token = (await Utils.getInstance().getApiToken()) ?? null;
+    const api = ApiProvider.getInstance();
+    const body = { ...request };
+    return await (form === 'create'
+      ? api.createPaymentMode(token, body)
+      : api.updatePaymentModeEntry(token, body));
+  } catch (error) {
+    console.log(`payment mode not saved: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The create and edit forms: the same fields, each form with its own request. */
+export function PaymentModeFormScreen({
+  form,
+  paymentMode,
+}: {
+  form: FormKind;
+  paymentMode: Partial<PaymentModeList>;
+}): ReactNode {
+  const context = useAppContext();
+  const route = useRoute();
+  const formKey = useFormKey();
+  const [modeTypeId, setModeTypeId] = useState(paymentMode.modeTypeId);
+  const [title, setTitle] = useState(paymentMode.modeKey ?? '');
+  const [charge, setCharge] = useState(() => _initialCharge(paymentMode, form));
+  const [feePayer, setFeePayer] = useState(() => _initialFeePayer(paymentMode, form));
+  const request = useRef<PaymentModeRequest>(_initialRequest(paymentMode, form));
+  const busy = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const closed = useRef(false);
+
+  useEffect(
+    () => () => {
+      clearTimeout(closing.current);
+      closed.current = true;
+    },
+    [],
+  );
+
+  const chooseFeePayer = (payer: 0 | 1) => {
+    request.current = _withFeePayer(request.current, payer);
+    setFeePayer(payer);
+  };
+
+  const _submitForm = async () => {
+    // Each further tap on the create form would add one more identical mode.
+    if (form === 'create' && (busy.current || closing.current !== undefined)) return;
+    if (!formKey.validate()) return;
+    request.current = _savedRequest(request.current, title, charge);
+    busy.current = true;
+    const done = await _saveUpdatedPaymentMode(form, request.current);
+    busy.current = false;
+    if (closed.current) return;
+    const utils = Utils.getInstance();
+    if (!done) {
+      context.messenger.showSnackBar(utils.failedSnackBar);
+      return;
+    }
+    context.messenger.showSnackBar(utils.successSnackBar);
+    if (closing.current === undefined) {
+      closing.current = setTimeout(() => route.pop(true), CLOSE_DELAY);
+    }
+  };
+
+  const chip = (label: string, payer: 0 | 1) => (
+    <Chip
+      label={label}
+      variant={feePayer === payer ? 'filled' : 'outlined'}
+      color={feePayer === payer ? 'primary' : 'default'}
+      icon={feePayer === payer ? <CheckIcon /> : undefined}
+      aria-pressed={feePayer === payer}
+      onClick={() => chooseFeePayer(payer)}
+    />
+  );
+
+  return (
+    <ScreenScaffold
+      title={form === 'create' ? 'New Payment Mode' : 'Edit Payment Mode'}
+      bodyScrolls={form === 'edit'}
+      actions={
+        <IconButton aria-label="Save" edge="end" onClick={() => void _submitForm()}>
+          <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
+        </IconButton>
+      }
+    >
+      <Form formKey={formKey}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void _submitForm();
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
+        >
+          <DropDownFormField
+            label="Type"
+            hintText="Select Type"
+            filled={false}
+            border="outline"
+            items={paymentModeTypeItems()}
+            value={modeTypeId ?? ''}
+            onChange={(v) => {
+              const id = Number(v);
+              request.current = _withType(request.current, id);
+              setModeTypeId(id);
+            }}
+          />
+          <FormTextField
+            label="Title"
+            value={title}
+            onChange={setTitle}
+            validator={_titleValidator}
+          />
+          <FormTextField
+            label={_chargeLabel(modeTypeId)}
+            value={charge}
+            onChange={setCharge}
+            validator={_chargeValidator}
+            inputMode="tel"
+            endAdornment={
+              <InputAdornment position="end">
+                <PercentIcon fontSize="small" />
+              </InputAdornment>
+            }
+          />
+          <Typography>Fee will be paid by </Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {chip('Customer', 0)}
+            {chip('Restaurant', 1)}
+          </Box>
+        </Box>
+      </Form>
+    </ScreenScaffold>
+  );
+}
