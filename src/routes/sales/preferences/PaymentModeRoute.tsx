@@ -27,12 +27,7 @@ import { RouteSheet } from '../../../navigation/RouteDialog';
 import { useRoute } from '../../../navigation/RouteContext';
 import { openStore, SessionKeys } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
-import {
-  _getPaymentChargeText,
-  _modeIconIndex,
-  _modeTypeLabel,
-  _withStatus,
-} from './paymentModeRules';
+import { _getPaymentChargeText, _modeIconIndex, _withStatus } from './paymentModeRules';
 
 const PaymentModeCreateRoute = lazyPage(
   () => import('./PaymentModeCreateRoute'),
@@ -43,8 +38,13 @@ const PaymentModeEditRoute = lazyPage(
   'PaymentModeEditRoute',
 );
 
-/** Index 0 dollar, 1 money bill, 2 credit card, 3 phone. */
-const ROW_ICONS = [AttachMoneyIcon, PaymentsOutlinedIcon, CreditCardIcon, PhoneAndroidIcon];
+/** Index 0 dollar, 1 money bill, 2 credit card, 3 phone; each named by the type it stands for. */
+const ROW_ICONS = [
+  { Icon: AttachMoneyIcon, label: 'Other payment mode' },
+  { Icon: PaymentsOutlinedIcon, label: 'Cash' },
+  { Icon: CreditCardIcon, label: 'Card POS' },
+  { Icon: PhoneAndroidIcon, label: 'Mobile Banking' },
+];
 
 export const STATUS_FAILED = 'Failed Updating Payment Mode Status';
 
@@ -59,11 +59,11 @@ function PaymentModeRow({
   mode: PaymentModeList;
   onTap: (mode: PaymentModeList) => void;
 }): ReactNode {
-  const Icon = ROW_ICONS[_modeIconIndex(mode.modeTypeId)];
+  const { Icon, label } = ROW_ICONS[_modeIconIndex(mode.modeTypeId)];
   const content = (
     <>
       <ListItemIcon sx={{ minWidth: 44 }}>
-        <Icon titleAccess={_modeTypeLabel(mode.modeTypeId)} />
+        <Icon titleAccess={label} />
       </ListItemIcon>
       <ListItemText
         primary={mode.modeKey ?? ''}

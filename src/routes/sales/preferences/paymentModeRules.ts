@@ -32,12 +32,6 @@ export function _modeIconIndex(modeTypeId: number | undefined): 0 | 1 | 2 | 3 {
   return modeTypeId === 1 || modeTypeId === 2 || modeTypeId === 3 ? modeTypeId : 0;
 }
 
-/** What a row icon is called for assistive technology: the mode's type. */
-export function _modeTypeLabel(modeTypeId: number | undefined): string {
-  const item = paymentModeTypeItems().find((t) => t.value === modeTypeId);
-  return item ? item.display : 'Other payment mode';
-}
-
 /** The fee text of a row that is not a default mode. */
 export function _getPaymentChargeText(
   mode: Pick<PaymentModeList, 'modeCost' | 'modeCostIncluded'>,
