@@ -6,6 +6,6 @@ import './dashboard';
 import './analysis';
 import './paymentModes';
 
-export { ApiProvider, ApiTexts, mappings, bearerHeader } from './ApiProvider';
-export type { ApiRequest, Mapping } from './ApiProvider';
-export { RequestError, isRequestError } from './RequestError';
+export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
+export type { ApiRequest, Mapping, Outcome } from './ApiProvider';
+export { RequestError, ServerRefusal, isRequestError, refusalText } from './RequestError';
