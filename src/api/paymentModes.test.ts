@@ -8,7 +8,7 @@ import { server } from '../sandbox/node';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
 import { ApiProvider } from './index';
-import { RequestError } from './RequestError';
+import { RequestError, ServerRefusal } from './RequestError';
 
 const api = () => ApiProvider.getInstance();
 
@@ -134,6 +134,7 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   try {
     return { value: await p };
   } catch (error) {
+    if (error instanceof ServerRefusal) return { text: error.message, reply: undefined };
     if (!(error instanceof RequestError)) throw error;
     return { text: error.message, reply: error.reply?.status };
   }

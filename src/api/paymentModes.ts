@@ -1,6 +1,5 @@
 import { ResponsePaymentMode } from '../model/Responses/ResponsePaymentMode';
-import { isObject } from '../model/record';
-import { ApiProvider, mappings } from './ApiProvider';
+import { ApiProvider, mappings, outcomes } from './ApiProvider';
 import { RequestError } from './RequestError';
 
 declare module './ApiProvider' {
@@ -54,14 +53,8 @@ ApiProvider.prototype.createPaymentMode = function (this: ApiProvider, token, bo
     token,
     body,
     decode: onlyOk(PaymentModeTexts.errorOccurred),
-    mapping: mappings.passedOn,
-    fromErrorReply: (error) => {
-      const data = error.reply?.data;
-      if (isObject(data) && typeof data.message_bag === 'string') {
-        throw RequestError.withText(data.message_bag);
-      }
-      return undefined;
-    },
+    // 403 too: the server's "message_bag" text when there is one, no log-out.
+    mapping: mappings.table({}, outcomes.refusal()),
   });
 };
 

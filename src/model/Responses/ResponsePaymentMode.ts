@@ -1,11 +1,5 @@
 import { envelopeFields } from '../PostResponse';
-import { defineRecord, f, kinds, type RecordType } from '../record';
-
-// Until the shared record kinds land: the number 1 reads as true, written back as a boolean.
-const oneIsTrue = kinds.custom<boolean>(
-  (raw) => raw === 1,
-  (v) => v,
-);
+import { defineRecord, f, type RecordType } from '../record';
 
 /** One payment mode of the shop (the `PaymentModeList` of `ResponsePaymentMode`). */
 export const PaymentModeList = defineRecord('PaymentModeList', {
@@ -13,12 +7,12 @@ export const PaymentModeList = defineRecord('PaymentModeList', {
   modeTypeId: f.int('modeTypeId'),
   modeKey: f.text('modeKey'),
   /** The fee or commission in percent; a numeric text fails the reply. */
-  modeCost: f.num('modeCost').required(),
+  modeCost: f.real('modeCost').required(),
   /** 1: the restaurant bears the fee (included), 0: the customer (charged on top). */
   modeCostIncluded: f.int('modeCostIncluded'),
-  status: f.custom('status', oneIsTrue).default(false),
+  status: f.statusFlag('status'),
   modeTypeName: f.text('modeTypeName'),
-  isDefault: f.custom('is_default', oneIsTrue).default(false),
+  isDefault: f.statusFlag('is_default'),
 });
 export type PaymentModeList = RecordType<typeof PaymentModeList>;
 
