@@ -21,6 +21,12 @@ export interface AppConfig {
   signUpUrl: string;
   passwordResetUrl: string;
   supportTicketUrl: string;
+  /** The platform's web site (terms, privacy and refund pages), a host name. */
+  webSiteHost: string;
+  /** The support site (support tickets), a host name. */
+  supportHost: string;
+  /** The support telephone number, shown as given. */
+  supportPhone: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
   gateway: { storeId: string; storePwd: string; sdk: string };
   /** The request logger runs in development and sandbox builds only. */
@@ -57,6 +63,13 @@ export function readConfig(env: Env, origin: string): AppConfig {
   if (host !== undefined && !HOST_NAME.test(host)) {
     throw new ConfigError(`VITE_API_HOST must be a host name only (got "${host}")`);
   }
+  const hostSetting = (name: string): string => {
+    const value = get(name);
+    if (value !== '' && !HOST_NAME.test(value)) {
+      throw new ConfigError(`${name} must be a host name only (got "${value}")`);
+    }
+    return value;
+  };
   const platform =
     (sandbox && sandboxPlatformOverride()) || (optional('VITE_DEVICE_PLATFORM') ?? 'android');
   if (platform !== 'android' && platform !== 'ios') {
@@ -79,6 +92,9 @@ export function readConfig(env: Env, origin: string): AppConfig {
     signUpUrl: get('VITE_SIGN_UP_URL'),
     passwordResetUrl: get('VITE_PASSWORD_RESET_URL'),
     supportTicketUrl: get('VITE_SUPPORT_TICKET_URL'),
+    webSiteHost: hostSetting('VITE_WEB_SITE_HOST'),
+    supportHost: hostSetting('VITE_SUPPORT_HOST'),
+    supportPhone: get('VITE_SUPPORT_PHONE'),
     firebase: {
       android: {
         apiKey: get('VITE_FIREBASE_ANDROID_API_KEY'),

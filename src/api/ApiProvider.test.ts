@@ -175,6 +175,7 @@ describe('the table mappings', () => {
   const anyRefusal = mappings.table({}, refusal());
   const bodyAnyStatus = mappings.table({}, readBody);
   const status200 = mappings.table({ 403: logOut(nothing) }, passOn, { only200: true });
+  const status200Text = mappings.table({}, passOn, { only200: 'Error occurred' });
   const ownTable = mappings.table(
     { 401: failedReply('Not yours'), 403: logOut(failedReply('Bye')), 412: fail('Overlap') },
     failedReply('Try again'),
@@ -255,6 +256,23 @@ describe('the table mappings', () => {
     ['only 200: 204', status200, 204, undefined, { text: 'Unexpected reply status 204' }, false],
     ['only 200: 403', status200, 403, { flag: false }, { result: undefined }, true],
     ['only 200: 500', status200, 500, { flag: false }, { passedOn: 500 }, false],
+    [
+      'only 200 with a text: 201',
+      status200Text,
+      201,
+      { flag: true },
+      { text: 'Error occurred' },
+      false,
+    ],
+    ['only 200 with a text: 403', status200Text, 403, { flag: false }, { passedOn: 403 }, false],
+    [
+      'only 200 with a text: no reply',
+      status200Text,
+      'network',
+      undefined,
+      { passedOn: undefined },
+      false,
+    ],
     [
       'own table: 401',
       ownTable,

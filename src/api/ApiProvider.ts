@@ -52,6 +52,8 @@ export interface TableMapping {
   otherwise: Outcome;
   /** A 2xx reply other than 200 fails too (with an error of the client's own). */
   only200: boolean;
+  /** The endpoint's own text for such a reply ("Error occurred"); absent: the client's own. */
+  otherSuccessText?: string;
   /** Type-level only: true when some outcome completes with no result. */
   empty: boolean;
 }
@@ -113,13 +115,15 @@ export const mappings = {
   table: <S extends Readonly<Record<number, Outcome>>, O extends Outcome>(
     statuses: S,
     otherwise: O,
-    opts: { only200?: boolean } = {},
+    /** `only200` as a text: fail another 2xx with that text. */
+    opts: { only200?: boolean | string } = {},
   ) =>
     ({
       kind: 'table',
       statuses,
       otherwise,
-      only200: opts.only200 ?? false,
+      only200: opts.only200 !== undefined && opts.only200 !== false,
+      otherSuccessText: typeof opts.only200 === 'string' ? opts.only200 : undefined,
       empty: false as MayBeEmpty<S, O>,
     }) as const,
 };
@@ -208,7 +212,12 @@ export class ApiProvider {
     });
     this.http.interceptors.response.use(
       (res: AxiosResponse) => {
-        logger.reply({ status: res.status, headers: plainHeaders(res.headers), body: res.data });
+        logger.reply({
+          url: res.config.url,
+          status: res.status,
+          headers: plainHeaders(res.headers),
+          body: res.data,
+        });
         return res;
       },
       (error: unknown) => {
@@ -217,7 +226,7 @@ export class ApiProvider {
           logger.failure(
             r ? 'badResponse' : 'other',
             r ? RequestError.statusText(r.status) : error.message,
-            r && { status: r.status, body: r.data },
+            r && { url: error.config?.url, status: r.status, body: r.data },
           );
         }
         return Promise.reject(error);
@@ -254,7 +263,8 @@ export class ApiProvider {
       throw RequestError.withText(ApiTexts.signInOther);
     }
     if (req.mapping.kind === 'table' && req.mapping.only200 && response.status !== 200) {
-      throw new RequestError(`Unexpected reply status ${response.status}`, 'other');
+      const text = req.mapping.otherSuccessText;
+      throw new RequestError(text ?? `Unexpected reply status ${response.status}`, 'other');
     }
     return req.decode(response.data, response.status) as Result<T, M>;
   }

@@ -5,6 +5,8 @@ import './reservations';
 import './dashboard';
 import './analysis';
 import './paymentModes';
+import './billing';
+import './categories';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';

@@ -64,4 +64,23 @@ describe('the request logger', () => {
     expect(carriesPassword({ username: 'x' })).toBe(false);
     expect(redact({ a: [{ token: 't', b: 1 }] })).toEqual({ a: [{ token: REDACTED, b: 1 }] });
   });
+
+  it('prints no body of the gateway checkout or its report, either way', () => {
+    const record = { tran_id: 'TRX-9', card_no: '4111', amount: '1500.50', sessionkey: 'S' };
+    const checkout = { data: { sslCommerzPostData: { cus_name: 'Nadia', cus_phone: '017' } } };
+    const lines = logged((l) => {
+      l.request({ method: 'post', url: '/merchant/billing/7/success', body: record });
+      l.reply({ url: '/merchant/billing/7/success', status: 200, body: { flag: true } });
+      l.reply({ url: '/merchant/billing/7/checkout', status: 200, body: checkout });
+      l.failure('badResponse', 'Http status error [500]', {
+        url: '/merchant/billing/7/success',
+        status: 500,
+        body: { echo: record },
+      });
+    });
+    const text = lines.join('\n');
+    for (const value of ['TRX-9', '4111', '1500.50', 'Nadia', '017'])
+      expect(text).not.toContain(value);
+    expect(text).toContain('/merchant/billing/7/success');
+  });
 });

@@ -25,6 +25,15 @@ const SECRET_KEYS = new Set(
 
 export const REDACTED = '«hidden»';
 
+// Paths whose bodies are never printed, either way: the gateway checkout carries the customer's
+// and the payment's data, and its report the whole transaction record.
+const WITHHELD_PATHS = [/\/merchant\/billing\/[^/]+\/(checkout|success)(\?|$)/];
+
+/** Whether the bodies of requests to this address are kept out of the console. */
+export function isWithheldPath(url: string | undefined): boolean {
+  return url !== undefined && WITHHELD_PATHS.some((p) => p.test(url));
+}
+
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
@@ -92,6 +101,8 @@ export interface LoggedRequest {
 }
 
 export interface LoggedReply {
+  /** The request's address, when known. */
+  url?: string;
   status: number;
   headers?: Record<string, unknown>;
   body?: unknown;
@@ -113,7 +124,8 @@ export class RequestLogger {
     if (r.params !== undefined) out.push(...wrapLines('queryParameters: ', compact(r.params)));
     out.push(...wrapLines('headers: ', compact(headerMap(r.headers))));
     if (r.body !== undefined && r.body !== null) {
-      out.push(...wrapLines('data: ', carriesPassword(r.body) ? REDACTED : compact(r.body)));
+      const hidden = carriesPassword(r.body) || isWithheldPath(r.url);
+      out.push(...wrapLines('data: ', hidden ? REDACTED : compact(r.body)));
     }
     out.forEach((l) => this.sink(l));
   }
@@ -123,15 +135,19 @@ export class RequestLogger {
       ...wrapLines('*** Response *** ', `status: ${r.status}`),
       ...wrapLines('headers: ', compact(headerMap(r.headers))),
     ];
-    if (r.body !== undefined && r.body !== '') out.push(...wrapLines('data: ', compact(r.body)));
+    if (r.body !== undefined && r.body !== '') out.push(...wrapLines('data: ', this.shown(r)));
     out.forEach((l) => this.sink(l));
+  }
+
+  private shown(r: LoggedReply): string {
+    return isWithheldPath(r.url) ? REDACTED : compact(r.body);
   }
 
   failure(kind: string, message: string, reply?: LoggedReply): void {
     const out = [...wrapLines('*** Error *** ', `${kind}: ${message}`)];
     if (reply) {
       out.push(...wrapLines('status: ', String(reply.status)));
-      if (reply.body !== undefined) out.push(...wrapLines('data: ', compact(reply.body)));
+      if (reply.body !== undefined) out.push(...wrapLines('data: ', this.shown(reply)));
     }
     out.forEach((l) => this.sink(l));
   }

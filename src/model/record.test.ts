@@ -193,6 +193,10 @@ describe('the menu rules: status flag, real, empty lists, nested-flat, omitted k
     [0, '0.0'],
     [-3, '-3.0'],
     [0.25, '0.25'],
+    [-0, '-0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1.5e-7'],
   ])('shows the real %d as "%s"', (value, text) => {
     expect(formatReal(value)).toBe(text);
   });

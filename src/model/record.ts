@@ -1,3 +1,5 @@
+import { parseDateTime, writeDateTime, writePlainDate, type DateTime } from './dateTime';
+
 // One helper for every JSON record: a record is a table of field name -> (JSON key, type), and
 // the shared decoding rules live here once.
 //  - absent or null gives an absent field (unless the field has a default);
@@ -41,10 +43,14 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly fallback?: () => T;
   /** Set when an absent or null key fails the whole decode. */
   readonly mandatory?: boolean;
+  /** Keys read, in order, when the main key is absent or null; written under the main key. */
+  readonly fallbackKeys?: readonly string[];
   /** Replaces the value when the key is absent or null. */
   default(value: T | (() => T)): Field<T, true>;
   /** A key the reply can't do without: absent or null fails the whole decode. */
   required(): Field<T, true>;
+  /** Reads `key` when the main key is absent or null. */
+  orKey(key: string): Field<T, Req>;
   /** For lists: absent or null reads as [], and an absent list is written as [], never null. */
   emptyIfAbsent(this: Field<T & readonly unknown[], boolean>): Field<T, true>;
   /** An absent field leaves its key out of toJson instead of writing null. */
@@ -66,7 +72,7 @@ function field<T>(key: string, kind: Kind<T>): Field<T, false> {
 
 type FieldProps<T, Req extends boolean> = Omit<
   Field<T, Req>,
-  'default' | 'required' | 'emptyIfAbsent' | 'omitWhenAbsent' | 'readFrom'
+  'default' | 'required' | 'emptyIfAbsent' | 'omitWhenAbsent' | 'readFrom' | 'orKey'
 >;
 
 function withMethods<T, Req extends boolean>(props: FieldProps<T, Req>): Field<T, Req> {
@@ -89,6 +95,12 @@ function withMethods<T, Req extends boolean>(props: FieldProps<T, Req>): Field<T
     readFrom(objectKey, innerKey) {
       return withMethods<T, Req>({ ...props, nested: { objectKey, innerKey } });
     },
+    orKey(other) {
+      return withMethods<T, Req>({
+        ...props,
+        fallbackKeys: [...(props.fallbackKeys ?? []), other],
+      });
+    },
   };
 }
 
@@ -106,9 +118,14 @@ const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 const isNumberOrText = (v: unknown): v is number | string => isNumber(v) || isText(v);
 
-/** A real as the screens show it: at least one decimal (120 → "120.0", 12.5 → "12.5"). */
+/**
+ * A real as the screens show it: the shortest text that reads back to the same value, with at
+ * least one decimal on whole values (120 → "120.0", 12.5 → "12.5", -0 → "-0.0", 1e21 → "1e+21").
+ */
 export function formatReal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 export const kinds = {
@@ -155,6 +172,10 @@ export const kinds = {
       encode: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value.encode(x)])),
     };
   },
+  /** An ISO-8601 date-time text (see dateTime.ts), written back as a full date-time. */
+  dateTime: dateTimeKind(writeDateTime),
+  /** The same reading, written back as a plain "yyyy-MM-dd" date. */
+  date: dateTimeKind(writePlainDate),
   /** A kind looked up when first used: for records that hold each other (a kitchen and its categories). */
   lazy<T>(get: () => Kind<T>): Kind<T> {
     return { decode: (raw, path) => get().decode(raw, path), encode: (v) => get().encode(v) };
@@ -164,6 +185,19 @@ export const kinds = {
     return { decode, encode };
   },
 };
+
+function dateTimeKind(write: (v: DateTime) => string): Kind<DateTime> {
+  return {
+    decode: (raw, path) => {
+      const value = typeof raw === 'string' ? parseDateTime(raw) : undefined;
+      if (!value) throw new DecodeError(path, 'an ISO-8601 date-time', raw);
+      return value;
+    },
+    encode: write,
+  };
+}
+
+const presence: Kind<boolean> = { decode: () => true, encode: (v) => v };
 
 export const f = {
   text: (key: string) => field(key, kinds.text),
@@ -185,6 +219,10 @@ export const f = {
   list: <T>(key: string, item: Kind<T>) => field(key, kinds.list(item)),
   map: <T>(key: string, value: Kind<T>) => field(key, kinds.map(value)),
   custom: <T>(key: string, kind: Kind<T>) => field(key, kind),
+  dateTime: (key: string) => field(key, kinds.dateTime),
+  date: (key: string) => field(key, kinds.date),
+  /** Whether the key holds any value (absent or null: false); the value itself is not kept. */
+  presence: (key: string) => field(key, presence).default(false),
 };
 
 export function isObject(v: unknown): v is Record<string, unknown> {
@@ -198,6 +236,7 @@ interface AnyField {
   readonly present: boolean;
   readonly mandatory?: boolean;
   readonly fallback?: () => unknown;
+  readonly fallbackKeys?: readonly string[];
   readonly writeFallback?: boolean;
   readonly omitted?: boolean;
   readonly nested?: { readonly objectKey: string; readonly innerKey: string };
@@ -239,6 +278,10 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
         if (!isObject(outer)) throw new DecodeError(at, 'an object', outer);
         from = outer;
         key = innerKey;
+      }
+      for (const other of spec.fallbackKeys ?? []) {
+        if (from[key] !== undefined && from[key] !== null) break;
+        key = other;
       }
       const value = from[key];
       if (value === undefined || value === null) {

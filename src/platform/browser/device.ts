@@ -2,6 +2,8 @@ import { storeOpener } from '../store';
 import type { Device, Platform } from '../types';
 import { BrowserBackButton } from './backButton';
 import { BrowserLocalNotifications } from './localNotifications';
+import { BrowserPaymentGateway } from './paymentGateway';
+import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
 import { BrowserPushService } from './push';
 import { BrowserUrlLauncher } from './urlLauncher';
 import { BROWSER_STORE_PREFIX, LocalStorageBackend } from './store';
@@ -12,6 +14,9 @@ export interface BrowserDevice extends Device {
   localNotifications: BrowserLocalNotifications;
   urlLauncher: BrowserUrlLauncher;
   backButton: BrowserBackButton;
+  imagePicker: BrowserImagePicker;
+  documentPicker: BrowserDocumentPicker;
+  paymentGateway: BrowserPaymentGateway;
 }
 
 export interface BrowserDeviceOptions {
@@ -34,5 +39,8 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     localNotifications: new BrowserLocalNotifications(),
     urlLauncher: new BrowserUrlLauncher(),
     backButton: new BrowserBackButton(),
+    imagePicker: new BrowserImagePicker(),
+    documentPicker: new BrowserDocumentPicker(),
+    paymentGateway: new BrowserPaymentGateway(),
   };
 }

@@ -1,6 +1,8 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
+import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
+import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
@@ -15,4 +17,6 @@ export const handlers = [
   ...dashboardHandlers,
   ...analysisHandlers,
   ...paymentModeHandlers,
+  ...billingHandlers,
+  ...menuHandlers,
 ];
