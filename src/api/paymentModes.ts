@@ -1,6 +1,5 @@
 import { ResponsePaymentMode } from '../model/Responses/ResponsePaymentMode';
 import { ApiProvider, mappings, outcomes } from './ApiProvider';
-import { RequestError } from './RequestError';
 
 declare module './ApiProvider' {
   interface ApiProvider {
@@ -30,11 +29,7 @@ export const PaymentModeTexts = {
   statusNotUpdated: "Couldn't Update Payment Mode",
 } as const;
 
-/** True for 200 only; another 2xx fails with the endpoint's text. */
-const onlyOk = (text: string) => (_json: unknown, status: number) => {
-  if (status !== 200) throw RequestError.withText(text);
-  return true;
-};
+const yes = () => true;
 
 ApiProvider.prototype.getPaymentModes = function (this: ApiProvider, token) {
   return this.send({
@@ -52,9 +47,9 @@ ApiProvider.prototype.createPaymentMode = function (this: ApiProvider, token, bo
     path: '/sales/create-payment-mode',
     token,
     body,
-    decode: onlyOk(PaymentModeTexts.errorOccurred),
+    decode: yes,
     // 403 too: the server's "message_bag" text when there is one, no log-out.
-    mapping: mappings.table({}, outcomes.refusal()),
+    mapping: mappings.table({}, outcomes.refusal(), { only200: PaymentModeTexts.errorOccurred }),
   });
 };
 
@@ -64,8 +59,8 @@ ApiProvider.prototype.updatePaymentModeEntry = function (this: ApiProvider, toke
     path: '/sales/update-payment-mode',
     token,
     body,
-    decode: onlyOk(PaymentModeTexts.errorOccurred),
-    mapping: mappings.passedOn,
+    decode: yes,
+    mapping: mappings.table({}, outcomes.passOn, { only200: PaymentModeTexts.errorOccurred }),
   });
 };
 
@@ -80,7 +75,9 @@ ApiProvider.prototype.updatePaymentMode = function (
     path: '/update-payment-mode',
     token,
     body: { paymentModeId: paymentModeId ?? null, paymentModeStatus },
-    decode: onlyOk(PaymentModeTexts.statusNotUpdated),
-    mapping: mappings.logoutOn403,
+    decode: yes,
+    mapping: mappings.table({ 403: outcomes.logOut(outcomes.nothing) }, outcomes.passOn, {
+      only200: PaymentModeTexts.statusNotUpdated,
+    }),
   });
 };

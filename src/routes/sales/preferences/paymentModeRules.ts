@@ -1,5 +1,5 @@
 import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
-import { formatReal } from '../../../utils/amounts';
+import { formatReal } from '../../../model/record';
 import { isNumeric } from '../../../utils/dates';
 import type { DropDownItem } from '../../../components/DropDownFormField';
 
