@@ -22,6 +22,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The screen-load hooks take a deps list like an effect's.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useRemote|usePagedList)' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -1,10 +1,67 @@
 import { createTheme } from '@mui/material/styles';
-import { teal } from '@mui/material/colors';
+
+/** The app's colours by name; screens use these, never hex literals. */
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  teal: '#009688',
+  tealDark: '#00796B',
+  tealDarker: '#00695C',
+  tealLight: '#B2DFDB',
+  tealTint: '#E0F2F1',
+  /** Even rows of the order lists. */
+  rowTint: '#F1FFFB',
+  cyan: '#00BCD4',
+  cyanDark: '#00838F',
+  cyanTint: '#E0F7FA',
+  lightBlue: '#03A9F4',
+  blueAccent: '#448AFF',
+  /** Sign-in failures and the order detail's and reservations' red bars. */
+  signInRed: '#F44336',
+  successGreen: '#4CAF50',
+  failureRedAccent: '#FF5252',
+  /** A field's validation message. */
+  errorRed: '#D50000',
+  darkRed: '#C62828',
+  fatalRed: '#b71c1c',
+  amber: '#FFC107',
+  /** The messenger's toast. */
+  toast: '#323232',
+  grey50: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** Secondary text on white (black at 54 %). */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** The status colours of reservations. */
+  status: {
+    info: '#17A2B8',
+    success: '#28A745',
+    danger: '#DC3545',
+  },
+  /** Chart bar pairs (light, dark). */
+  chart: {
+    collection: ['#67D6FF', '#25D0FF'],
+    services: ['#5295F8', '#2563FF'],
+    revenue: ['#23B6E6', '#02D39A'],
+    performance: ['#9EF639', '#38C27B'],
+  },
+  /** Reservation card backgrounds. */
+  reservation: {
+    evenBackground: '#F1F8F7',
+    evenBox: '#E7F2F1',
+    oddBackground: '#FFFFFF',
+    oddBox: '#F7F9FE',
+  },
+} as const;
 
 export const theme = createTheme({
   palette: {
-    primary: { main: teal[500], contrastText: '#fff' },
-    secondary: { main: teal[500], contrastText: '#fff' },
+    primary: { main: colors.teal, contrastText: colors.white },
+    secondary: { main: colors.teal, contrastText: colors.white },
   },
   typography: { fontFamily: '"TitilliumWeb", "Titillium Web", Roboto, Arial, sans-serif' },
 });

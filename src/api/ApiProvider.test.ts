@@ -34,6 +34,7 @@ async function probe(mapping: Mapping, token: string | undefined = 'tok') {
 }
 
 const standard = mappings.standard(ApiTexts.requiredDataMissing, 'Could not load');
+const optional = mappings.optional(ApiTexts.requiredDataMissing, [500]);
 
 describe('the status mappings', () => {
   it.each([
@@ -49,12 +50,27 @@ describe('the status mappings', () => {
     ['standard', standard, 'network', 'Could not load'],
     ['passedOn', mappings.passedOn, 500, 'Http status error [500]'],
     ['logoutOn403', mappings.logoutOn403, 442, 'Http status error [442]'],
+    ['signInTexts', mappings.signInTexts, 442, ApiTexts.signInRejected],
+    ['signInTexts', mappings.signInTexts, 500, ApiTexts.noInternet],
+    ['optional', optional, 442, ApiTexts.requiredDataMissing],
+    ['optional', optional, 401, ApiTexts.notAuthorized],
+    ['optional', optional, 500, 'Http status error [500]'],
   ] as const)('%s mapping, reply %s → "%s"', async (_name, mapping, status, text) => {
     answer(status);
     const error = await failureOf(probe(mapping));
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).message).toBe(text);
   });
+
+  it.each([404, 'network'] as const)(
+    'the optional mapping yields none for %s; signInTexts accepts any 2xx',
+    async (status) => {
+      answer(status);
+      await expect(probe(optional)).resolves.toBeUndefined();
+      answer(201);
+      await expect(probe(mappings.signInTexts)).resolves.toMatchObject({ value: 1 });
+    },
+  );
 
   it('keeps the reply on a passed-on error', async () => {
     answer(500, { flag: false, message_bag: 'boom' });

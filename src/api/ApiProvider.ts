@@ -20,7 +20,8 @@ export const ApiTexts = {
 
 /** How an endpoint turns a failed request into what its caller sees. */
 export type Mapping =
-  | { kind: 'signIn' }
+  /** The sign-in texts; `only200` also fails a 2xx reply other than 200. */
+  | { kind: 'signIn'; only200: boolean }
   | {
       kind: 'standard';
       validation: string;
@@ -28,6 +29,8 @@ export type Mapping =
       /** Further statuses with their own texts (412, 422, 500...). */
       statuses?: Readonly<Record<number, string>>;
     }
+  /** 442, 401 and 403 as `standard`; the `passOn` statuses as they came; any other failure yields none. */
+  | { kind: 'optional'; validation: string; passOn: readonly number[] }
   | { kind: 'logoutOn403' }
   | { kind: 'passedOn' }
   | TableMapping;
@@ -99,12 +102,16 @@ type Empties<O> = O extends { do: 'nothing' }
 type MayBeEmpty<S, O> = true extends Empties<S[keyof S] | O> ? true : false;
 
 export const mappings = {
-  signIn: { kind: 'signIn' } as const,
+  signIn: { kind: 'signIn', only200: true } as const,
+  /** The sign-in texts for failures, any 2xx reply accepted. */
+  signInTexts: { kind: 'signIn', only200: false } as const,
   standard: (
     validation: string = ApiTexts.invalidData,
     general: string = ApiTexts.somethingWrong,
     statuses?: Readonly<Record<number, string>>,
   ) => ({ kind: 'standard', validation, general, statuses }) as const,
+  optional: (validation: string = ApiTexts.invalidData, passOn: readonly number[] = []) =>
+    ({ kind: 'optional', validation, passOn }) as const,
   logoutOn403: { kind: 'logoutOn403' } as const,
   passedOn: { kind: 'passedOn' } as const,
   /**
@@ -151,7 +158,7 @@ export interface ApiRequest<T, M extends Mapping = Mapping> {
   fromErrorReply?: (error: RequestError) => T | undefined;
 }
 
-type Result<T, M extends Mapping> = M extends { kind: 'logoutOn403' }
+type Result<T, M extends Mapping> = M extends { kind: 'logoutOn403' | 'optional' }
   ? T | undefined
   : M extends { kind: 'table'; empty: true }
     ? T | undefined
@@ -259,7 +266,7 @@ export class ApiProvider {
       }
       return this.mapFailure(error, req) as Result<T, M>;
     }
-    if (req.mapping.kind === 'signIn' && response.status !== 200) {
+    if (req.mapping.kind === 'signIn' && req.mapping.only200 && response.status !== 200) {
       throw RequestError.withText(ApiTexts.signInOther);
     }
     if (req.mapping.kind === 'table' && req.mapping.only200 && response.status !== 200) {
@@ -286,12 +293,17 @@ export class ApiProvider {
           return undefined;
         }
         throw error;
+      case 'optional':
       case 'standard':
         if (status === 442) throw RequestError.withText(m.validation);
         if (status === 401) throw RequestError.withText(ApiTexts.notAuthorized);
         if (status === 403) {
           this.logOutQuietly(req.token);
           throw RequestError.withText(ApiTexts.loggedOut);
+        }
+        if (m.kind === 'optional') {
+          if (status !== undefined && m.passOn.includes(status)) throw error;
+          return undefined;
         }
         if (status !== undefined && m.statuses?.[status] !== undefined) {
           throw RequestError.withText(m.statuses[status]);

@@ -5,7 +5,6 @@ import {
 import { ResponseItemWiseSalesList } from '../model/analysis/ResponseItemWiseSales';
 import { RevenueGraph } from '../model/analysis/RevenueGraph';
 import { ApiProvider, ApiTexts, mappings } from './ApiProvider';
-import { RequestError, isRequestError } from './RequestError';
 
 declare module './ApiProvider' {
   interface ApiProvider {
@@ -56,61 +55,32 @@ ApiProvider.prototype.getItemWiseSales = function (
   });
 };
 
-/** The statuses both reports map alike: 442, 401, and 403 (which logs out first). */
-function reportFailure(api: ApiProvider, token: string | null, status: number | undefined) {
-  if (status === 442) return RequestError.withText(ApiTexts.requiredDataMissing);
-  if (status === 401) return RequestError.withText(ApiTexts.notAuthorized);
-  if (status === 403) {
-    api.logOut(token).catch(() => undefined);
-    return RequestError.withText(ApiTexts.loggedOut);
-  }
-  return undefined;
-}
-
-ApiProvider.prototype.getItemPerformanceReport = async function (
+ApiProvider.prototype.getItemPerformanceReport = function (
   this: ApiProvider,
   token: string | null,
   itemId: number | undefined,
 ) {
-  try {
-    return await this.send({
-      method: 'GET',
-      path: '/item-performance-report',
-      token,
-      params: { itemId },
-      decode: (json, status) =>
-        status === 200 ? ResponseItemPerformance.fromJson(json) : undefined,
-      mapping: mappings.passedOn,
-    });
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    const status = error.reply?.status;
-    const mapped = reportFailure(this, token, status);
-    if (mapped) throw mapped;
-    if (status === 500) throw error;
-    return undefined;
-  }
+  return this.send({
+    method: 'GET',
+    path: '/item-performance-report',
+    token,
+    params: { itemId },
+    decode: (json, status) => (status === 200 ? ResponseItemPerformance.fromJson(json) : undefined),
+    mapping: mappings.optional(ApiTexts.requiredDataMissing, [500]),
+  });
 };
 
-ApiProvider.prototype.getCategoryPerformanceReport = async function (
+ApiProvider.prototype.getCategoryPerformanceReport = function (
   this: ApiProvider,
   token: string | null,
   categoryId: number | undefined,
 ) {
-  try {
-    return await this.send({
-      method: 'GET',
-      path: '/category-performance-report',
-      token,
-      params: { categoryId },
-      decode: ResponseCategoryPerformance.fromJson,
-      mapping: mappings.passedOn,
-    });
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    throw (
-      reportFailure(this, token, error.reply?.status) ??
-      RequestError.withText(ApiTexts.somethingWrong)
-    );
-  }
+  return this.send({
+    method: 'GET',
+    path: '/category-performance-report',
+    token,
+    params: { categoryId },
+    decode: ResponseCategoryPerformance.fromJson,
+    mapping: mappings.standard(ApiTexts.requiredDataMissing, ApiTexts.somethingWrong),
+  });
 };

@@ -3,9 +3,8 @@ import { ShopListRequest } from '../model/Requests/ShopListRequest';
 import { LoginResponse } from '../model/Responses/LoginResponse';
 import { ResponseShopList } from '../model/Responses/ResponseShopList';
 import { DecodeError } from '../model/record';
-import { Utils } from '../utils/Utils';
-import { ApiProvider, ApiTexts, mappings } from './ApiProvider';
-import { isRequestError, RequestError } from './RequestError';
+import { currentToken } from '../utils/session';
+import { ApiProvider, mappings } from './ApiProvider';
 
 declare module './ApiProvider' {
   interface ApiProvider {
@@ -31,25 +30,30 @@ ApiProvider.prototype.getShopListAfterLogin = function (this: ApiProvider, usern
   });
 };
 
-ApiProvider.prototype.authenticate = async function (
+/** The sign-in reply; a reply that fails to decode is logged before the failure goes on. */
+function decodeLogin(json: unknown): LoginResponse {
+  try {
+    return LoginResponse.fromJson(json);
+  } catch (error) {
+    if (error instanceof DecodeError) console.log(error.message);
+    throw error;
+  }
+}
+
+ApiProvider.prototype.authenticate = function (
   this: ApiProvider,
   username,
   password,
   shopId,
   fcmToken,
 ) {
-  try {
-    return await this.send({
-      method: 'POST',
-      path: '/login',
-      body: LoginRequest.toJson({ username, password, fcmToken, shopId }),
-      decode: LoginResponse.fromJson,
-      mapping: mappings.signIn,
-    });
-  } catch (error) {
-    if (error instanceof DecodeError) console.log(error.message);
-    throw error;
-  }
+  return this.send({
+    method: 'POST',
+    path: '/login',
+    body: LoginRequest.toJson({ username, password, fcmToken, shopId }),
+    decode: decodeLogin,
+    mapping: mappings.signIn,
+  });
 };
 
 ApiProvider.prototype.getOtherShops = function (this: ApiProvider, token) {
@@ -62,29 +66,13 @@ ApiProvider.prototype.getOtherShops = function (this: ApiProvider, token) {
   });
 };
 
-/** The sign-in texts for a failed request, without the sign-in's test of status 200. */
-function signInFailure(error: unknown): unknown {
-  if (!isRequestError(error)) return error;
-  const status = error.reply?.status;
-  if (status === 442) return RequestError.withText(ApiTexts.signInRejected);
-  if (status === 401) return RequestError.withText(ApiTexts.notAuthorized);
-  return RequestError.withText(ApiTexts.noInternet);
-}
-
 ApiProvider.prototype.switchShop = async function (this: ApiProvider, shopId, fcmToken) {
-  const token = await Utils.getInstance().getApiToken();
-  let reply: unknown;
-  try {
-    reply = await this.send({
-      method: 'POST',
-      path: '/switch-restaurant',
-      token: token ?? null,
-      body: { shop_id: shopId ?? null, fcmToken: fcmToken ?? null },
-      decode: (json) => json,
-      mapping: mappings.passedOn,
-    });
-  } catch (error) {
-    throw signInFailure(error);
-  }
-  return LoginResponse.fromJson(reply);
+  return this.send({
+    method: 'POST',
+    path: '/switch-restaurant',
+    token: await currentToken(),
+    body: { shop_id: shopId ?? null, fcmToken: fcmToken ?? null },
+    decode: LoginResponse.fromJson,
+    mapping: mappings.signInTexts,
+  });
 };

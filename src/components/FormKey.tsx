@@ -5,16 +5,20 @@ import {
   useId,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 // A form's validation handle: fields register a check, and `validate()` runs all of them and makes
-// each field show its error. Errors appear only after validation, never while typing.
+// each field show its error. Errors appear only after validation, never while typing. A server's
+// error for a named field shows under it until the field is edited.
 
 type Check = () => boolean;
 
 export class FormKey {
   private checks = new Map<string, Check>();
+  private serverErrors = new Map<string, string>();
+  private listeners = new Set<() => void>();
 
   register(id: string, check: Check): () => void {
     this.checks.set(id, check);
@@ -29,6 +33,22 @@ export class FormKey {
     });
     return ok;
   }
+
+  /** Shows `text` under the field named `field` until it is edited (undefined clears it). */
+  setServerError(field: string, text: string | undefined): void {
+    if (text === undefined) this.serverErrors.delete(field);
+    else this.serverErrors.set(field, text);
+    this.listeners.forEach((l) => l());
+  }
+
+  serverError(field: string): string | undefined {
+    return this.serverErrors.get(field);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
 
 const FormKeyContext = createContext<FormKey | null>(null);
@@ -63,4 +83,20 @@ export function useFormField<T>(
     });
   }, [form, id]);
   return error;
+}
+
+const noForm = () => () => undefined;
+
+/** The server's error for the named field, and the call that clears it (on an edit). */
+export function useServerError(name: string | undefined): [string | undefined, () => void] {
+  const form = useContext(FormKeyContext);
+  const text = useSyncExternalStore(form?.subscribe ?? noForm, () =>
+    form && name !== undefined ? form.serverError(name) : undefined,
+  );
+  const clear = () => {
+    if (form && name !== undefined && form.serverError(name) !== undefined) {
+      form.setServerError(name, undefined);
+    }
+  };
+  return [text, clear];
 }

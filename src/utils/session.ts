@@ -19,6 +19,11 @@ export function openStore(): Promise<KeyValueStore> {
   return getDevice().openStore();
 }
 
+/** The stored bearer token: the one place it is read (null when signed out). */
+export async function currentToken(): Promise<string | null> {
+  return (await openStore()).getString(SessionKeys.token) ?? null;
+}
+
 /** Removes every stored key; in memory at once, on the device in the background. */
 export async function clearUserData(): Promise<void> {
   const store = await openStore();

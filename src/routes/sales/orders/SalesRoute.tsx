@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { PullToRefresh } from '../../../components/PullToRefresh';
+import { usePagedList } from '../../../hooks/usePagedList';
+import type { Data, OrderList } from '../../../model/orders';
 import { useAppContext } from '../../../navigation/AppContext';
 import { appNavigator } from '../../../navigation/Navigator';
 import { dateRangeStore } from '../../../utils/dateRange';
@@ -12,7 +14,6 @@ import { DateSelectionHeader } from './DateSelectionHeader';
 import { FilterSheet } from './FilterSheet';
 import { OngoingOrdersSection } from './OngoingOrdersSection';
 import { OrderFilters, orderQuery } from './orderFilters';
-import { OrderListLoader } from './orderListLoader';
 import { OrderRows } from './OrderRows';
 
 function toTop(element: HTMLElement): void {
@@ -23,39 +24,42 @@ function toTop(element: HTMLElement): void {
 export function SalesRoute(): ReactNode {
   const context = useAppContext();
   const [filters] = useState(() => new OrderFilters());
-  const [loader] = useState(
-    () =>
-      new OrderListLoader(
-        async (page) => {
-          const token = await Utils.getInstance().getApiToken();
-          const query = orderQuery(filters.get().selections, dateRangeStore.get(), page);
-          return ApiProvider.getInstance().getOrderListWithFilter(token ?? null, query);
-        },
-        {
-          onData: (data) => filters.setChoices(data),
-          onError: (error) => {
-            console.log(`order list failed: ${String(error)}`);
-            Utils.getInstance().filterError(context, error);
-          },
-        },
-      ),
+  const list = usePagedList<OrderList, Data>(
+    async (page) => {
+      const token = await Utils.getInstance().getApiToken();
+      // The first page is asked for as page 0, the further ones from 2.
+      const query = orderQuery(
+        filters.get().selections,
+        dateRangeStore.get(),
+        page === 1 ? 0 : page,
+      );
+      const reply = await ApiProvider.getInstance().getOrderListWithFilter(token ?? null, query);
+      return (
+        reply && {
+          items: reply.data.orderList,
+          totalPage: reply.data.totalPage ?? 0,
+          data: reply.data,
+        }
+      );
+    },
+    [filters],
+    {
+      onData: (data) => data && filters.setChoices(data),
+      onError: (error) => {
+        console.log(`order list failed: ${String(error)}`);
+        Utils.getInstance().filterError(context, error);
+      },
+    },
   );
-  const view = useSyncExternalStore(loader.subscribe, loader.get);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    void loader.start();
-    return () => loader.dispose();
-  }, [loader]);
 
   // A new first page starts at the top.
   useEffect(() => {
     if (scrollElement) toTop(scrollElement);
-  }, [view.generation, scrollElement]);
+  }, [list.generation, scrollElement]);
 
-  const reload = useCallback(() => void loader.reload(), [loader]);
-
-  const onScrolled = useCallback((extentAfter: number) => loader.scrolled(extentAfter), [loader]);
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
 
   const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 
@@ -67,9 +71,9 @@ export function SalesRoute(): ReactNode {
 
   // Until the first reply the page is only the busy indicator; after a failed first load the
   // header, the filters and the refresh stay usable.
-  if (!view.orderData && view.isLoading) return <ProgressCircle size={40} />;
+  if (!list.items && list.busy) return <ProgressCircle size={40} />;
 
-  const orders = view.orderData?.orderList;
+  const orders = list.items;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <DateSelectionHeader onPickRange={() => void showDateRangePicker()} onFilter={showFilters} />
@@ -84,14 +88,14 @@ export function SalesRoute(): ReactNode {
           {orders && orders.length > 0 && (
             <OrderRows
               orders={orders}
-              generation={view.generation}
+              generation={list.generation}
               scrollElement={scrollElement}
               onDetailClosed={reload}
-              onScrolled={onScrolled}
+              onScrolled={list.scrolled}
             />
           )}
         </PullToRefresh>
-        {view.isLoading && (
+        {list.busy && (
           <Box
             sx={{
               position: 'absolute',

@@ -1,35 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ResponseOrderList } from '../../../model/orders';
-import { OrderListLoader } from './orderListLoader';
+import { PagedLoader, type Page } from './usePagedList';
 
-function reply(ids: number[], totalPage?: number): ResponseOrderList {
-  return {
-    flag: true,
-    data: {
-      placedByUserList: [],
-      closedByUserList: [],
-      orderList: ids.map((orderId) => ({
-        orderId,
-        orderListOperator: { userId: 0, name: '', email: '' },
-        orderItems: [],
-        transactionList: [],
-        temporaryOrderCreationDate: '',
-      })),
-      totalPage,
-      itemWiseSaleList: [],
-      paymentModeList: [],
-      orderStatusList: [],
-      services: [],
-      discountType: [],
-      shiftList: [],
-      terminalList: [],
-    },
-  };
+function reply(ids: number[], totalPage?: number): Page<number, string> {
+  return { items: ids, totalPage, data: `first ${ids.join(',')}` };
 }
 
 interface Call {
   page: number;
-  resolve: (r: ResponseOrderList | undefined) => void;
+  resolve: (r: Page<number, string> | undefined) => void;
   reject: (e: unknown) => void;
 }
 
@@ -38,19 +16,19 @@ function setup() {
   const calls: Call[] = [];
   const onError = vi.fn();
   const onData = vi.fn();
-  const loader = new OrderListLoader(
+  const loader = new PagedLoader<number, string>(
     (page) =>
       new Promise((resolve, reject) => {
         calls.push({ page, resolve, reject });
       }),
     { onError, onData },
   );
-  const ids = () => loader.get().orderData?.orderList.map((o) => o.orderId);
+  const ids = () => loader.get().items;
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { loader, calls, onError, onData, ids, settle };
 }
 
-describe('order list loading', () => {
+describe('paged list loading', () => {
   it('asks for pages 2 and 3 near the end, then none past totalPage; a reload starts at 2 again', async () => {
     const { loader, calls, ids, settle } = setup();
     void loader.start();
@@ -59,7 +37,7 @@ describe('order list loading', () => {
     loader.scrolled(600);
     expect(calls).toHaveLength(1);
     loader.scrolled(499);
-    expect(calls.map((c) => c.page)).toEqual([0, 2]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
     loader.scrolled(10); // one further page at a time
     expect(calls).toHaveLength(2);
     calls[1].resolve(reply([3], 3));
@@ -68,21 +46,43 @@ describe('order list loading', () => {
     calls[2].resolve(reply([4], 3));
     await settle();
     loader.scrolled(0);
-    expect(calls.map((c) => c.page)).toEqual([0, 2, 3]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     expect(ids()).toEqual([1, 2, 3, 4]);
 
-    void loader.reload();
+    void loader.refresh();
     calls[3].resolve(reply([9], 3));
     await settle();
     expect(ids()).toEqual([9]);
     loader.scrolled(0);
-    expect(calls.map((c) => c.page)).toEqual([0, 2, 3, 0, 2]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('asks for no further page without totalPage', async () => {
-    const { loader, calls, settle } = setup();
+  it('without totalPage pages on until an empty page; a refresh pages again', async () => {
+    const { loader, calls, ids, settle } = setup();
     void loader.start();
     calls[0].resolve(reply([1]));
+    await settle();
+    loader.scrolled(0);
+    calls[1].resolve(reply([2]));
+    await settle();
+    loader.scrolled(0);
+    calls[2].resolve(reply([]));
+    await settle();
+    loader.scrolled(0);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([1, 2]);
+    void loader.refresh();
+    calls[3].resolve(reply([]));
+    await settle();
+    loader.scrolled(0); // an empty first page asks for no further one
+    expect(calls).toHaveLength(4);
+    expect(ids()).toEqual([]);
+  });
+
+  it('totalPage 0 asks for no further page', async () => {
+    const { loader, calls, settle } = setup();
+    void loader.start();
+    calls[0].resolve(reply([1], 0));
     await settle();
     loader.scrolled(0);
     expect(calls).toHaveLength(1);
@@ -94,24 +94,24 @@ describe('order list loading', () => {
     calls[0].resolve(reply([1, 2], 5));
     await settle();
     loader.scrolled(0); // page 2 of the old list
-    void loader.reload();
+    void loader.refresh();
     calls[1].resolve(reply([3], 5));
     await settle();
     expect(ids()).toEqual([1, 2]);
-    expect(loader.get().isLoading).toBe(true);
+    expect(loader.get().busy).toBe(true);
     loader.scrolled(0); // no paging while the new first page is on its way
     expect(calls).toHaveLength(3);
     calls[2].resolve(reply([7, 8], 5));
     await settle();
     expect(ids()).toEqual([7, 8]);
-    expect(loader.get()).toMatchObject({ isLoading: false, isLoadingMore: false });
+    expect(loader.get()).toMatchObject({ busy: false, loadingMore: false });
   });
 
   it('shows only the latest full load, whatever order the replies come in', async () => {
     const { loader, calls, ids, onError, settle } = setup();
     void loader.start();
-    void loader.reload();
-    void loader.reload();
+    void loader.refresh();
+    void loader.refresh();
     calls[2].resolve(reply([3]));
     await settle();
     calls[0].resolve(reply([1]));
@@ -131,9 +131,9 @@ describe('order list loading', () => {
     calls[1].reject(failure);
     await settle();
     expect(onError).toHaveBeenCalledWith(failure);
-    expect(loader.get()).toMatchObject({ isLoading: false, isLoadingMore: false });
+    expect(loader.get()).toMatchObject({ busy: false, loadingMore: false });
     loader.scrolled(0);
-    expect(calls.map((c) => c.page)).toEqual([0, 2, 2]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     calls[2].resolve(reply([2], 3));
     await settle();
     expect(ids()).toEqual([1, 2]);
@@ -142,13 +142,13 @@ describe('order list loading', () => {
   it('a failed first load clears the busy flag and leaves no data; the next load works', async () => {
     const { loader, calls, onError, onData, ids, settle } = setup();
     void loader.start();
-    expect(loader.get().isLoading).toBe(true);
+    expect(loader.get().busy).toBe(true);
     calls[0].reject(new Error('500'));
     await settle();
-    expect(loader.get().isLoading).toBe(false);
-    expect(loader.get().orderData).toBeUndefined();
+    expect(loader.get().busy).toBe(false);
+    expect(loader.get().items).toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(1);
-    void loader.reload();
+    void loader.refresh();
     calls[1].resolve(reply([5]));
     await settle();
     expect(ids()).toEqual([5]);
@@ -160,11 +160,11 @@ describe('order list loading', () => {
     void loader.start();
     calls[0].resolve(reply([1], 2));
     await settle();
-    void loader.reload();
+    void loader.refresh();
     calls[1].resolve(undefined);
     await settle();
     expect(ids()).toEqual([1]);
-    expect(loader.get().isLoading).toBe(false);
+    expect(loader.get().busy).toBe(false);
     expect(onError).not.toHaveBeenCalled();
   });
 

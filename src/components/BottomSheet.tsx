@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { RouteSheet } from '../navigation/RouteDialog';
+import { colors } from '../theme';
+
+export interface BottomSheetProps {
+  children: ReactNode;
+  /** The sheet's accessible name; the title when absent. */
+  label?: string;
+  /** A heading above the body. */
+  title?: string;
+  /** The grey handle (64 × 6) at the top. */
+  handle?: boolean;
+  /** Radius of the two top corners. */
+  radius?: number;
+  maxHeight?: string;
+}
+
+/** The app's modal bottom sheet: a route (back or a tap outside closes it). */
+export function BottomSheet({
+  children,
+  label,
+  title,
+  handle = false,
+  radius = 25,
+  maxHeight,
+}: BottomSheetProps): ReactNode {
+  return (
+    <RouteSheet label={label ?? title} radius={radius} maxHeight={maxHeight}>
+      {handle && (
+        <Box
+          aria-hidden
+          sx={{
+            width: 64,
+            height: 6,
+            borderRadius: 3,
+            bgcolor: colors.grey300,
+            mx: 'auto',
+            mt: 1.5,
+            mb: 0.5,
+            flexShrink: 0,
+          }}
+        />
+      )}
+      {title !== undefined && (
+        <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, px: 2, pt: 2, pb: 1 }}>
+          {title}
+        </Typography>
+      )}
+      {children}
+    </RouteSheet>
+  );
+}

@@ -1,0 +1,85 @@
+import TextField from '@mui/material/TextField';
+import type { HTMLAttributes, ReactNode } from 'react';
+import { useFormField, useServerError } from './FormKey';
+
+export interface TextFormFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Yields the error text for a value, or nothing; runs when the form validates. */
+  validator?: (value: string) => string | undefined;
+  /** The field's name: its server errors (`FormKey.setServerError`) show under it. */
+  name?: string;
+  hintText?: string;
+  type?: 'text' | 'password' | 'email' | 'tel' | 'number';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  multiline?: boolean;
+  minRows?: number;
+  readOnly?: boolean;
+  disabled?: boolean;
+  variant?: 'outlined' | 'filled' | 'standard';
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+  autoFocus?: boolean;
+  onSubmitEditing?: () => void;
+}
+
+/** A labelled text field that takes part in its form's validation. */
+export function TextFormField({
+  label,
+  value,
+  onChange,
+  validator,
+  name,
+  hintText,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  multiline = false,
+  minRows,
+  readOnly = false,
+  disabled = false,
+  variant = 'outlined',
+  startAdornment,
+  endAdornment,
+  autoFocus,
+  onSubmitEditing,
+}: TextFormFieldProps): ReactNode {
+  const error = useFormField(value, validator);
+  const [serverError, clearServerError] = useServerError(name);
+  const shown = error ?? serverError;
+  return (
+    <TextField
+      label={label}
+      value={value}
+      name={name}
+      placeholder={hintText}
+      type={type}
+      autoComplete={autoComplete}
+      multiline={multiline}
+      minRows={minRows}
+      disabled={disabled}
+      variant={variant}
+      autoFocus={autoFocus}
+      fullWidth
+      error={shown !== undefined}
+      helperText={shown}
+      onChange={(e) => {
+        clearServerError();
+        onChange(e.target.value);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !multiline && onSubmitEditing) {
+          e.preventDefault();
+          onSubmitEditing();
+        }
+      }}
+      slotProps={{
+        htmlInput: { inputMode, readOnly },
+        input: { startAdornment, endAdornment },
+        formHelperText: { role: shown !== undefined ? 'alert' : undefined },
+      }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+export interface RemoteOptions<T> {
+  /** Shows `busy` on every load, not only until the first one settles. */
+  busyOnEveryLoad?: boolean;
+  /** Called with a current load's failure (stale ones are dropped), e.g. for a toast. */
+  onError?: (error: unknown) => void;
+  /** Combines the shown data with a new reply (e.g. keep what is shown when the reply is none). */
+  merge?: (shown: T | undefined, reply: T) => T | undefined;
+}
+
+export interface Remote<T> {
+  /** The last current reply; kept when a later load fails. */
+  data: T | undefined;
+  busy: boolean;
+  /** The last current load's failure; cleared by the next success. */
+  error: unknown;
+  /** Counts the replies shown; a key for parts that should draw afresh on each one. */
+  version: number;
+  /** Loads again; settles when this load has (pull-to-refresh waits on it). */
+  reload: () => Promise<void>;
+}
+
+interface State<T> {
+  data: T | undefined;
+  busy: boolean;
+  error: unknown;
+  version: number;
+}
+
+/**
+ * One screen load: runs `load()` on mount and whenever `deps` change. A newer load, or leaving
+ * the screen, makes every older reply and failure inert.
+ */
+export function useRemote<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: RemoteOptions<T> = {},
+): Remote<T> {
+  const [state, setState] = useState<State<T>>({
+    data: undefined,
+    busy: true,
+    error: undefined,
+    version: 0,
+  });
+  const latest = useRef(0);
+  const current = useRef({ load, options });
+  useEffect(() => {
+    current.current = { load, options };
+  });
+
+  const run = useCallback(async (showBusy: boolean): Promise<void> => {
+    const request = ++latest.current;
+    if (showBusy) setState((s) => (s.busy ? s : { ...s, busy: true }));
+    const { load: fetch, options: opts } = current.current;
+    let reply: T;
+    try {
+      reply = await fetch();
+    } catch (error) {
+      if (request !== latest.current) return;
+      setState((s) => ({ ...s, busy: false, error }));
+      opts.onError?.(error);
+      return;
+    }
+    if (request !== latest.current) return;
+    setState((s) => ({
+      data: opts.merge ? opts.merge(s.data, reply) : reply,
+      busy: false,
+      error: undefined,
+      version: s.version + 1,
+    }));
+  }, []);
+
+  useEffect(() => {
+    // Deps come from the caller (checked there by the hooks lint through `additionalHooks`).
+    void run(current.current.options.busyOnEveryLoad === true);
+    const counter = latest;
+    return () => {
+      counter.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => run(current.current.options.busyOnEveryLoad === true), [run]);
+
+  return { ...state, reload };
+}
