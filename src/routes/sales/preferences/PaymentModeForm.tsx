@@ -4,16 +4,17 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { DropDownFormField } from '../../../components/DropDownFormField';
-import { Form, useFormField, useFormKey } from '../../../components/FormKey';
+import { Form, useFormKey } from '../../../components/FormKey';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { TextFormField } from '../../../components/TextFormField';
+import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
 import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
-import { useRoute } from '../../../navigation/RouteContext';
+import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import {
   _chargeLabel,
@@ -33,41 +34,12 @@ import {
 /** Milliseconds between "Information Updated" and the form's close. */
 export const CLOSE_DELAY = 1500;
 
-function FormTextField({
-  label,
-  value,
-  onChange,
-  validator,
-  inputMode,
-  endAdornment,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  validator: (text: string) => string | undefined;
-  inputMode?: 'tel';
-  endAdornment?: ReactNode;
-}): ReactNode {
-  const error = useFormField(value, validator);
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      slotProps={{ htmlInput: { inputMode }, input: { endAdornment } }}
-    />
-  );
-}
-
 async function _saveUpdatedPaymentMode(
   form: FormKind,
   request: PaymentModeRequest,
 ): Promise<boolean> {
   try {
-    const token = (await Utils.getInstance().getApiToken()) ?? null;
+    const token = await currentToken();
     const api = ApiProvider.getInstance();
     const body = { ...request };
     return await (form === 'create'
@@ -88,48 +60,39 @@ export function PaymentModeFormScreen({
   paymentMode: Partial<PaymentModeList>;
 }): ReactNode {
   const context = useAppContext();
-  const route = useRoute();
   const formKey = useFormKey();
   const [modeTypeId, setModeTypeId] = useState(paymentMode.modeTypeId);
   const [title, setTitle] = useState(paymentMode.modeKey ?? '');
   const [charge, setCharge] = useState(() => _initialCharge(paymentMode, form));
   const [feePayer, setFeePayer] = useState(() => _initialFeePayer(paymentMode, form));
   const request = useRef<PaymentModeRequest>(_initialRequest(paymentMode, form));
-  const busy = useRef(false);
-  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const closed = useRef(false);
-
-  useEffect(
-    () => () => {
-      clearTimeout(closing.current);
-      closed.current = true;
-    },
-    [],
-  );
+  const { submit } = useSubmit();
+  const close = useCloseOnce();
+  const saved = useRef(false);
 
   const chooseFeePayer = (payer: 0 | 1) => {
     request.current = _withFeePayer(request.current, payer);
     setFeePayer(payer);
   };
 
-  const _submitForm = async () => {
-    // Each further tap on the create form would add one more identical mode.
-    if (form === 'create' && (busy.current || closing.current !== undefined)) return;
+  const save = async () => {
     if (!formKey.validate()) return;
     request.current = _savedRequest(request.current, title, charge);
-    busy.current = true;
     const done = await _saveUpdatedPaymentMode(form, request.current);
-    busy.current = false;
-    if (closed.current) return;
     const utils = Utils.getInstance();
     if (!done) {
       context.messenger.showSnackBar(utils.failedSnackBar);
       return;
     }
+    saved.current = true;
     context.messenger.showSnackBar(utils.successSnackBar);
-    if (closing.current === undefined) {
-      closing.current = setTimeout(() => route.pop(true), CLOSE_DELAY);
-    }
+    close(true, CLOSE_DELAY);
+  };
+
+  const _submitForm = () => {
+    // The edit form sends every tap; on the create form each one would add another mode.
+    if (form === 'edit') return void save();
+    if (!saved.current) void submit(save);
   };
 
   const chip = (label: string, payer: 0 | 1) => (
@@ -148,7 +111,7 @@ export function PaymentModeFormScreen({
       title={form === 'create' ? 'New Payment Mode' : 'Edit Payment Mode'}
       bodyScrolls={form === 'edit'}
       actions={
-        <IconButton aria-label="Save" edge="end" onClick={() => void _submitForm()}>
+        <IconButton aria-label="Save" edge="end" onClick={_submitForm}>
           <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
         </IconButton>
       }
@@ -159,7 +122,7 @@ export function PaymentModeFormScreen({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void _submitForm();
+            _submitForm();
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
         >
@@ -176,13 +139,13 @@ export function PaymentModeFormScreen({
               setModeTypeId(id);
             }}
           />
-          <FormTextField
+          <TextFormField
             label="Title"
             value={title}
             onChange={setTitle}
             validator={_titleValidator}
           />
-          <FormTextField
+          <TextFormField
             label={_chargeLabel(modeTypeId)}
             value={charge}
             onChange={setCharge}

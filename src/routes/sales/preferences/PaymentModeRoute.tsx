@@ -15,17 +15,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
-import { RouteSheet } from '../../../navigation/RouteDialog';
 import { useRoute } from '../../../navigation/RouteContext';
-import { openStore, SessionKeys } from '../../../utils/session';
+import { useRemote } from '../../../hooks/useRemote';
+import { colors } from '../../../theme';
+import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { _getPaymentChargeText, _modeIconIndex, _withStatus } from './paymentModeRules';
 
@@ -48,8 +50,21 @@ const ROW_ICONS = [
 
 export const STATUS_FAILED = 'Failed Updating Payment Mode Status';
 
-async function storedToken(): Promise<string | null> {
-  return (await openStore()).getString(SessionKeys.token) ?? null;
+/** The list's data; none after a 403 (the session has been ended). */
+async function _getPaymentModeInfo(): Promise<Data | undefined> {
+  const reply = await ApiProvider.getInstance().getPaymentModes(await currentToken());
+  return reply?.data;
+}
+
+async function switchPaymentMode(id: number | undefined, status: boolean): Promise<boolean> {
+  try {
+    return (
+      (await ApiProvider.getInstance().updatePaymentMode(await currentToken(), id, status)) === true
+    );
+  } catch (error) {
+    console.log(`payment mode status not updated: ${String(error)}`);
+    return false;
+  }
 }
 
 function PaymentModeRow({
@@ -71,8 +86,11 @@ function PaymentModeRow({
       />
       <Chip
         size="small"
-        color={mode.status ? 'success' : 'error'}
         label={mode.status ? 'Enabled' : 'Disabled'}
+        sx={{
+          bgcolor: mode.status ? colors.successGreen : colors.signInRed,
+          color: colors.white,
+        }}
       />
     </>
   );
@@ -98,11 +116,8 @@ function PaymentModeActionsSheet({
 }): ReactNode {
   const route = useRoute();
   return (
-    <RouteSheet label={mode.modeKey ?? 'Payment mode'} radius={25}>
+    <BottomSheet title={mode.modeKey ?? ''} label={mode.modeKey ?? 'Payment mode'}>
       <Box sx={{ pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
-        <Typography component="h2" sx={{ px: 2, pt: 2.5, pb: 1, fontSize: 18 }}>
-          {mode.modeKey ?? ''}
-        </Typography>
         <List disablePadding>
           <ListItem disablePadding>
             <ListItemButton
@@ -124,51 +139,36 @@ function PaymentModeActionsSheet({
           </ListItem>
         </List>
       </Box>
-    </RouteSheet>
+    </BottomSheet>
   );
 }
 
 /** The shop's payment modes: switch one on or off, edit one, add one. */
 export function PaymentModeRoute(): ReactNode {
   const context = useAppContext();
-  const [data, setData] = useState<Data>();
-  const [loads, setLoads] = useState(0);
+  // Nothing changes on screen when a load fails or ends the session.
+  const remote = useRemote(_getPaymentModeInfo, [], {
+    merge: (shown, reply) => reply ?? shown,
+    onError: (error) => Utils.getInstance().filterError(context, error),
+  });
+  const { data, reload } = remote;
   const alive = useRef(true);
-
   useEffect(() => {
     alive.current = true;
-    let current = true;
-    const _getPaymentModeInfo = async () => {
-      try {
-        const reply = await ApiProvider.getInstance().getPaymentModes(await storedToken());
-        if (current && reply) setData(reply.data);
-      } catch (error) {
-        if (current) Utils.getInstance().filterError(context, error);
-      }
-    };
-    void _getPaymentModeInfo();
     return () => {
-      current = false;
       alive.current = false;
     };
-  }, [context, loads]);
-
-  const reload = () => setLoads((n) => n + 1);
+  }, []);
 
   const _updatePaymentMethodStatus = async (id: number | undefined, status: boolean) => {
-    let done: boolean | undefined;
-    try {
-      done = await ApiProvider.getInstance().updatePaymentMode(await storedToken(), id, status);
-    } catch (error) {
-      console.log(`payment mode status not updated: ${String(error)}`);
-    }
+    const done = await switchPaymentMode(id, status);
     if (!alive.current) return false;
-    if (done !== true) {
+    if (!done) {
       context.messenger.showToast({ text: STATUS_FAILED });
       return false;
     }
-    // By id, in the list held now: a reload may have landed since the sheet opened.
-    setData((held) => held && _withStatus(held, id, status));
+    // By id, in the list shown now: a reload may have landed since the sheet opened.
+    remote.update((shown) => shown && _withStatus(shown, id, status));
     return true;
   };
 
@@ -182,7 +182,7 @@ export function PaymentModeRoute(): ReactNode {
     );
     if (choice !== 'edit') return;
     await Utils.getInstance().navigateTo(context, <PaymentModeEditRoute paymentMode={mode} />);
-    reload();
+    void reload();
   };
 
   const _addPaymentModeButton = () => (
@@ -192,7 +192,7 @@ export function PaymentModeRoute(): ReactNode {
       startIcon={<AddIcon />}
       onClick={async () => {
         await Utils.getInstance().navigateTo(context, <PaymentModeCreateRoute paymentMode={{}} />);
-        reload();
+        void reload();
       }}
     >
       Add Payment Mode
