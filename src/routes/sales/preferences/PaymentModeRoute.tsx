@@ -26,7 +26,6 @@ import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { useRoute } from '../../../navigation/RouteContext';
 import { useRemote } from '../../../hooks/useRemote';
-import { colors } from '../../../theme';
 import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { _getPaymentChargeText, _modeIconIndex, _withStatus } from './paymentModeRules';
@@ -86,11 +85,9 @@ function PaymentModeRow({
       />
       <Chip
         size="small"
+        // The palette's green and red keep the white label readable.
+        color={mode.status ? 'success' : 'error'}
         label={mode.status ? 'Enabled' : 'Disabled'}
-        sx={{
-          bgcolor: mode.status ? colors.successGreen : colors.signInRed,
-          color: colors.white,
-        }}
       />
     </>
   );
