@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -27,10 +27,12 @@ describe('the create form', () => {
   it('sends one request however often it is tapped, then closes with true 1500 ms later', async () => {
     await signIn();
     let calls = 0;
+    let answeredAt = 0;
     server.use(
       http.post(apiPath('/sales/create-payment-mode'), async () => {
         calls++;
         await delay(100);
+        answeredAt = Date.now();
         return HttpResponse.json({ flag: true, message_bag: 'ok' });
       }),
     );
@@ -41,10 +43,11 @@ describe('the create form', () => {
     await user.click(save);
     await user.click(save);
     await screen.findByText('Information Updated');
-    const shownAt = Date.now();
-    await user.click(save);
+    // A tap while it waits to close (a no-op on a slow machine where it has closed already).
+    fireEvent.click(save);
     expect(await closed).toBe(true);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CLOSE_DELAY - 100);
+    // The delay starts once the reply is read, so never before the server answered plus it.
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(CLOSE_DELAY - 20);
     expect(appNavigator.routes).toHaveLength(1);
     expect(calls).toBe(1);
   });
