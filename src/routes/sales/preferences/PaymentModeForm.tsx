@@ -117,15 +117,7 @@ export function PaymentModeFormScreen({
       }
     >
       <Form formKey={formKey}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            _submitForm();
-          }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
-        >
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <DropDownFormField
             label="Type"
             hintText="Select Type"
