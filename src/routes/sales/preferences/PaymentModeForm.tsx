@@ -6,15 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
 import { DropDownFormField } from '../../../components/DropDownFormField';
 import { Form, useFormKey } from '../../../components/FormKey';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
+import { savePaymentMode } from '../../../controller/PaymentModeController';
 import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
 import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
-import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import {
   _chargeLabel,
@@ -33,23 +32,6 @@ import {
 
 /** Milliseconds between "Information Updated" and the form's close. */
 export const CLOSE_DELAY = 1500;
-
-async function _saveUpdatedPaymentMode(
-  form: FormKind,
-  request: PaymentModeRequest,
-): Promise<boolean> {
-  try {
-    const token = await currentToken();
-    const api = ApiProvider.getInstance();
-    const body = { ...request };
-    return await (form === 'create'
-      ? api.createPaymentMode(token, body)
-      : api.updatePaymentModeEntry(token, body));
-  } catch (error) {
-    console.log(`payment mode not saved: ${String(error)}`);
-    return false;
-  }
-}
 
 /** The create and edit forms: the same fields, each form with its own request. */
 export function PaymentModeFormScreen({
@@ -78,7 +60,7 @@ export function PaymentModeFormScreen({
   const save = async () => {
     if (!formKey.validate()) return;
     request.current = _savedRequest(request.current, title, charge);
-    const done = await _saveUpdatedPaymentMode(form, request.current);
+    const done = await savePaymentMode(form, { ...request.current });
     const utils = Utils.getInstance();
     if (!done) {
       context.messenger.showSnackBar(utils.failedSnackBar);

@@ -16,17 +16,16 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { fetchPaymentModes, switchPaymentMode } from '../../../controller/PaymentModeController';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
-import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { useRoute } from '../../../navigation/RouteContext';
 import { useRemote } from '../../../hooks/useRemote';
-import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { _getPaymentChargeText, _modeIconIndex, _withStatus } from './paymentModeRules';
 
@@ -48,23 +47,6 @@ const ROW_ICONS = [
 ];
 
 export const STATUS_FAILED = 'Failed Updating Payment Mode Status';
-
-/** The list's data; none after a 403 (the session has been ended). */
-async function _getPaymentModeInfo(): Promise<Data | undefined> {
-  const reply = await ApiProvider.getInstance().getPaymentModes(await currentToken());
-  return reply?.data;
-}
-
-async function switchPaymentMode(id: number | undefined, status: boolean): Promise<boolean> {
-  try {
-    return (
-      (await ApiProvider.getInstance().updatePaymentMode(await currentToken(), id, status)) === true
-    );
-  } catch (error) {
-    console.log(`payment mode status not updated: ${String(error)}`);
-    return false;
-  }
-}
 
 function PaymentModeRow({
   mode,
@@ -144,7 +126,7 @@ function PaymentModeActionsSheet({
 export function PaymentModeRoute(): ReactNode {
   const context = useAppContext();
   // Nothing changes on screen when a load fails or ends the session.
-  const remote = useRemote(_getPaymentModeInfo, [], {
+  const remote = useRemote(fetchPaymentModes, [], {
     merge: (shown, reply) => reply ?? shown,
     onError: (error) => Utils.getInstance().filterError(context, error),
   });
