@@ -1,14 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { BROWSER_STORE_PREFIX } from '../src/platform/browser/store';
+import { encodeValue } from '../src/platform/store';
+import { SANDBOX_LOGIN, SEEDED_TOKENS, seedAccounts, seedShops } from '../src/sandbox/db';
 
 /** "Today" in every browser test, so seeded days and date headers never drift. */
 export const TODAY = new Date('2026-12-21T10:30:00+06:00');
 
-export const SANDBOX_LOGIN = { username: 'owner@tavrin.test', password: 'sandbox123' };
-export const SEEDED_TOKENS = {
-  101: 'sbx.seed.101',
-  102: 'sbx.seed.102',
-  103: 'sbx.seed.103',
-} as const;
+export { SANDBOX_LOGIN, SEEDED_TOKENS };
 
 type Stored = string | number | boolean;
 
@@ -19,33 +17,45 @@ export interface SessionSeed {
   values?: Record<string, Stored>;
 }
 
+/** A value as the device store writes it. */
 function typed(value: Stored): string {
-  if (typeof value === 'boolean') return JSON.stringify({ t: 'bool', v: value });
-  if (typeof value === 'number') return JSON.stringify({ t: 'int', v: value });
-  return JSON.stringify({ t: 'string', v: value });
+  if (typeof value === 'boolean') return encodeValue({ t: 'bool', v: value });
+  if (typeof value === 'number') return encodeValue({ t: 'int', v: value });
+  return encodeValue({ t: 'string', v: value });
 }
 
-const SHOPS = {
-  101: { title: 'Spice Garden', logo: '/images/sandbox/shop-101.png' },
-  102: { title: 'Harbour Grill', logo: '' },
-  103: { title: 'Old Town Bistro', logo: '' },
-} as const;
+/** The device store's keys and values, as the app left them (the push token left out). */
+export function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (prefix) =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith(prefix) && k !== `${prefix}fcmToken`)
+          .map((k) => [
+            k.slice(prefix.length),
+            (JSON.parse(localStorage.getItem(k)!) as { v: unknown }).v,
+          ]),
+      ),
+    BROWSER_STORE_PREFIX,
+  );
+}
 
 /** The stored session of the sandbox's main account, as sign-in leaves it. */
 export function sessionValues(seed: SessionSeed = {}): Record<string, Stored> {
   const shopId = seed.shopId ?? 101;
-  const shop = SHOPS[shopId];
+  const shop = seedShops().find((s) => s.shopId === shopId)!;
+  const account = seedAccounts().find((a) => a.username === SANDBOX_LOGIN.username)!;
   const values: Record<string, Stored> = {
-    isDeactivated: seed.deactivated ?? shopId === 103,
-    username: SANDBOX_LOGIN.username,
+    isDeactivated: seed.deactivated ?? shop.status === 0,
+    username: account.username,
     token: SEEDED_TOKENS[shopId],
-    shopTitle: shop.title,
+    shopTitle: shop.shopTitle,
     shopId,
-    name: 'Nadia Karim',
-    profileImageUrl: '/images/sandbox/avatar.png',
+    name: account.name,
+    profileImageUrl: account.profileImageUrl,
     isLoggedIn: true,
   };
-  if (shop.logo) values.shopLogo = shop.logo;
+  if (shop.shopLogoUrl) values.shopLogo = shop.shopLogoUrl;
   return values;
 }
 
@@ -88,7 +98,10 @@ export const test = base.extend<{ app: App }>({
             : 'token' in session || 'isLoggedIn' in session
               ? (session as Record<string, Stored>)
               : sessionValues(session as SessionSeed);
-        const entries = Object.entries(values ?? {}).map(([k, v]) => [`tr:${k}`, typed(v)]);
+        const entries = Object.entries(values ?? {}).map(([k, v]) => [
+          `${BROWSER_STORE_PREFIX}${k}`,
+          typed(v),
+        ]);
         await page.addInitScript(
           ({ entries, platform }) => {
             if (sessionStorage.getItem('e2e-seeded')) return;

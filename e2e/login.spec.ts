@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_LOGIN, test } from './fixtures';
-
-/** The device store's keys and values, as the app left them. */
-function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('tr:') && k !== 'tr:fcmToken')
-        .map((k) => [k.slice(3), (JSON.parse(localStorage.getItem(k)!) as { v: unknown }).v]),
-    ),
-  );
-}
+import { expect, SANDBOX_LOGIN, stored, test } from './fixtures';
 
 async function signIn(page: Page, username: string, password: string = SANDBOX_LOGIN.password) {
   if (username) await page.getByLabel('Username').fill(username);
@@ -108,6 +97,26 @@ test.describe('the shop list', () => {
     await expect
       .poll(() => stored(app.page))
       .toMatchObject({ shopTitle: 'Harbour Grill', shopId: 102, isDeactivated: false });
+  });
+
+  test('three fast taps on Login ask for the shops once and stack one shop list', async ({
+    app,
+  }) => {
+    await app.open();
+    const page = app.page;
+    await page.getByLabel('Username').fill(SANDBOX_LOGIN.username);
+    await page.getByLabel('Password', { exact: true }).fill(SANDBOX_LOGIN.password);
+    // Three taps inside one task, before any of them could be answered.
+    await page.getByRole('button', { name: 'Login' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('Choose a restaurant')).toBeVisible();
+    expect(await app.requests('/get-shop-list')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByText('Choose a restaurant')).toBeHidden();
   });
 
   test('a double tap on a shop sends one login', async ({ app }) => {

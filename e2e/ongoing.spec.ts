@@ -85,7 +85,37 @@ test.describe('the ongoing orders', () => {
     await page.getByRole('button', { name: 'Ongoing Orders' }).click();
     await expect.poll(async () => (await app.requests('/logout')).length).toBeGreaterThan(0);
     await expect(page.getByRole('heading', { name: 'Ongoing Orders' })).toBeVisible();
-    await expect(page.getByText('No data found !')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByText('No data found !')).toHaveCount(0);
     await expect(ongoingList(page)).toHaveCount(0);
   });
+
+  // 0: no network, 1: a reply no record reads (the sandbox's pseudo-statuses).
+  for (const [what, status] of [
+    ['a 500', 500],
+    ['no network', 0],
+    ['an undecodable reply', 1],
+  ] as const) {
+    test(`after ${what} the page stays busy, never "No data found", and Refresh loads it`, async ({
+      app,
+    }) => {
+      await app.open({ session: { shopId: 101 } });
+      const page = app.page;
+      await page.getByRole('button', { name: 'Orders', exact: true }).click();
+      await expect(page.getByRole('list', { name: 'Orders' })).toBeVisible();
+      const before = (await app.requests('/ongoing-order')).length;
+      await app.failNext('GET /ongoing-order', status, 2);
+      await page.getByRole('button', { name: 'Ongoing Orders' }).click();
+      await expect
+        .poll(async () => (await app.requests('/ongoing-order')).length)
+        .toBeGreaterThan(before);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(page.getByText('No data found !')).toHaveCount(0);
+      // The failure queue may hold a second entry (strict mode asks twice on the dev server).
+      await page.evaluate(() => window.__sandbox!.failures.clear());
+      await page.getByRole('button', { name: 'Refresh' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(ongoingList(page).getByRole('listitem')).toHaveCount(10);
+    });
+  }
 });

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_LOGIN, test } from './fixtures';
-
-function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('tr:') && k !== 'tr:fcmToken')
-        .map((k) => [k.slice(3), (JSON.parse(localStorage.getItem(k)!) as { v: unknown }).v]),
-    ),
-  );
-}
+import { expect, SANDBOX_LOGIN, stored, test } from './fixtures';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Pages' });
 const title = (page: Page) => page.getByRole('banner').getByRole('heading');

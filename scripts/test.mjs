@@ -45,6 +45,8 @@ const chromium = ensureChromium();
 step('Lint');
 must('npx', ['eslint', '.', '--max-warnings', '0']);
 must('npx', ['prettier', '--check', '.']);
+step('Layers and import circles');
+must('node', ['scripts/imports.mjs']);
 step('Type-check');
 must('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Unit and component tests');

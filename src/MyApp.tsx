@@ -9,6 +9,10 @@ import type { KeyValueStore } from './platform/types';
 import { Screens } from './routes/screens';
 import { theme } from './theme';
 import { SessionKeys } from './utils/session';
+import { setSessionScreens } from './navigation/sessionScreens';
+
+// Handed in here, so a log-out anywhere (and each session screen) reaches the others.
+setSessionScreens(Screens);
 
 export type FirstScreen =
   | { name: 'LoginRoute' }

@@ -1,7 +1,7 @@
-import { LoginRequest } from '../model/Requests/LoginRequest';
-import { ShopListRequest } from '../model/Requests/ShopListRequest';
-import { LoginResponse } from '../model/Responses/LoginResponse';
-import { ResponseShopList } from '../model/Responses/ResponseShopList';
+import { LoginRequest } from '../model/auth/LoginRequest';
+import { ShopListRequest } from '../model/auth/ShopListRequest';
+import { LoginResponse } from '../model/auth/LoginResponse';
+import { ResponseShopList } from '../model/auth/ResponseShopList';
 import { DecodeError } from '../model/record';
 import { currentToken } from '../utils/session';
 import { ApiProvider, mappings } from './ApiProvider';

@@ -10,4 +10,5 @@ import './categories';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';
+export type { OrderListQuery } from './orders';
 export { RequestError, ServerRefusal, isRequestError, refusalText } from './RequestError';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../model/record';
-import { PaymentModeList, ResponsePaymentMode } from '../model/Responses/ResponsePaymentMode';
+import { PaymentModeList, ResponsePaymentMode } from '../model/preferences/ResponsePaymentMode';
 import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';

@@ -1,4 +1,4 @@
-import { ResponsePaymentMode } from '../model/Responses/ResponsePaymentMode';
+import { ResponsePaymentMode } from '../model/preferences/ResponsePaymentMode';
 import { ApiProvider, mappings, outcomes } from './ApiProvider';
 
 declare module './ApiProvider' {

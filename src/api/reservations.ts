@@ -1,4 +1,4 @@
-import { ResponseReservationList } from '../model/Responses/ResponseReservationList';
+import { ResponseReservationList } from '../model/reservations/ResponseReservationList';
 import { ApiProvider, ApiTexts, mappings } from './ApiProvider';
 
 declare module './ApiProvider' {

@@ -3,6 +3,7 @@ import { BarChart, type BarProps } from '@mui/x-charts/BarChart';
 import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, axisInterval, tooltipNumber, valueDomain, valueTicks } from './chartRules';
+import { colors as tokens } from '../theme';
 
 export interface CustomBarChartProps {
   /** One per bar, shown under it; may hold line breaks. */
@@ -76,7 +77,7 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
   const gradientId = `bar-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const data = useMemo(() => barChartData(values), [values]);
   const indices = useMemo(() => values.map((_, i) => i), [values]);
-  const stops = colors.length > 1 ? colors : [colors[0] ?? '#009688', colors[0] ?? '#009688'];
+  const stops = colors.length > 1 ? colors : [colors[0] ?? tokens.teal, colors[0] ?? tokens.teal];
 
   return (
     <Box sx={{ width: '100%', aspectRatio: '1.7', position: 'relative' }}>
@@ -103,7 +104,7 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
                 disableLine: true,
                 disableTicks: true,
                 tickLabelInterval: () => true,
-                tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: '#000' },
+                tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: tokens.black },
                 valueFormatter: (i: number, context) => {
                   const title = titles[i] ?? '';
                   return context.location === 'tick' ? title : title.replace(/\n/g, ' ');
@@ -119,7 +120,7 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
                 tickInterval: data.ticks,
                 disableLine: true,
                 disableTicks: true,
-                tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: '#000' },
+                tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: tokens.black },
                 valueFormatter: (v: number) => abbreviate(v),
               },
             ]}

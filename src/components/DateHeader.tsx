@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useSharedDateRange } from '../utils/dateRange';
+import { colors } from '../theme';
 
 const centred = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
 
@@ -20,7 +21,7 @@ export function DateHeader({ onTap }: { onTap: () => void }): ReactNode {
       aria-label={today ? 'Date range: Today' : `Date range: ${range.selectedDateRange}`}
       sx={{
         width: '100%',
-        bgcolor: '#fff',
+        bgcolor: colors.white,
         justifyContent: 'flex-start',
         gap: 1,
         px: 2,
@@ -29,7 +30,7 @@ export function DateHeader({ onTap }: { onTap: () => void }): ReactNode {
         fontFamily: 'inherit',
       }}
     >
-      <CalendarTodayIcon sx={{ color: '#009688' }} fontSize="small" />
+      <CalendarTodayIcon sx={{ color: colors.teal }} fontSize="small" />
       {today ? (
         <Box component="span" sx={centred}>
           Today
@@ -39,7 +40,7 @@ export function DateHeader({ onTap }: { onTap: () => void }): ReactNode {
           <Box component="span" sx={centred}>
             {range.formattedStartDate}
           </Box>
-          <ArrowForwardIcon fontSize="small" sx={{ color: '#9E9E9E' }} aria-hidden />
+          <ArrowForwardIcon fontSize="small" sx={{ color: colors.grey500 }} aria-hidden />
           <Box component="span" sx={centred}>
             {range.formattedEndDate}
           </Box>

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useFormField } from './FormKey';
+import { colors } from '../theme';
 
 export type DropDownValue = string | number;
 export interface DropDownItem {
@@ -81,7 +82,7 @@ export function DropDownFormField({
             input={input}
             renderValue={(v) =>
               v === '' ? (
-                <Box component="span" sx={{ color: '#9E9E9E' }}>
+                <Box component="span" sx={{ color: colors.grey500 }}>
                   {hintText}
                 </Box>
               ) : (
@@ -118,7 +119,7 @@ export function DropDownFormField({
       )}
       <Box sx={{ height: error ? '5px' : 0 }} />
       {error ? (
-        <Typography sx={{ color: '#D50000', fontSize: 12 }} role="alert">
+        <Typography sx={{ color: colors.errorRed, fontSize: 12 }} role="alert">
           {error}
         </Typography>
       ) : null}

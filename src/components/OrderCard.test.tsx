@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderList } from '../model/orders';
 import { appNavigator } from '../navigation/Navigator';
-import { renderScreen, signIn } from '../test/render';
+import { renderScreen } from '../test/render';
 import { OrderCard } from './OrderCard';
 import {
   getCardColor,
@@ -160,17 +160,19 @@ describe('OrderCard', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it('a tap opens the order detail and calls back once it closes', async () => {
-    await signIn();
-    const callback = vi.fn();
+  it('a tap or Enter hands the order to onOpen; without onOpen the card is no button', async () => {
+    const onOpen = vi.fn();
     const order = OrderList.fromJson(base);
-    renderScreen(<OrderCard order={order} callback={callback} />);
-    await userEvent.click(screen.getByRole('button', { name: /#SG-00077/ }));
-    await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
-    expect(appNavigator.top?.name).toBe('OrderItemRoute');
-    expect(callback).not.toHaveBeenCalled();
+    renderScreen(<OrderCard order={order} onOpen={onOpen} />);
+    const card = screen.getByRole('button', { name: /#SG-00077/ });
+    await userEvent.click(card);
+    card.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onOpen).toHaveBeenCalledTimes(2);
+    expect(onOpen).toHaveBeenCalledWith(order);
     act(() => appNavigator.pop());
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    renderScreen(<OrderCard order={order} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,8 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import type { OrderList } from '../model/orders';
-import { appNavigator } from '../navigation/Navigator';
-import { lazyPage } from '../navigation/lazyPage';
 import {
   cardFacts,
   getCardColor,
@@ -11,11 +9,7 @@ import {
   getTableTokenNo,
   totalRows,
 } from './orderCardFormat';
-
-const OrderItemRoute = lazyPage(
-  () => import('../routes/sales/orders/OrderItemRoute'),
-  'OrderItemRoute',
-);
+import { colors } from '../theme';
 
 // One static style sheet for every card and plain elements inside: long lists mount many cards,
 // and per-element style props would cost a style resolution each.
@@ -38,7 +32,7 @@ const Card = styled('div')(({ theme }) => ({
     display: 'inline-block',
     padding: '2px 6px',
     borderRadius: 4,
-    color: '#fff',
+    color: colors.white,
     fontSize: 11,
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
@@ -50,8 +44,8 @@ const Card = styled('div')(({ theme }) => ({
     padding: '2px 8px',
     marginRight: 4,
     borderRadius: 12,
-    backgroundColor: '#E0F7FA',
-    color: '#00838F',
+    backgroundColor: colors.cyanTint,
+    color: colors.cyanDark,
     fontSize: 11,
   },
   '& .place': { fontWeight: 600 },
@@ -84,15 +78,15 @@ export interface OrderCardProps {
   order: OrderList;
   /** On the ongoing-orders page: the kitchen-order time shows and the card does not react to taps. */
   isOngoing?: boolean;
-  /** Called once the order detail opened from this card has been closed. */
-  callback?: () => void;
+  /** A tap (outside the ongoing list): the list opens the order's detail. */
+  onOpen?: (order: OrderList) => void;
 }
 
-/** One order as a card; a tap (outside the ongoing list) opens its detail. */
+/** One order as a card; a tap (outside the ongoing list) opens it through `onOpen`. */
 export const OrderCard = memo(function OrderCard({
   order,
   isOngoing = false,
-  callback,
+  onOpen,
 }: OrderCardProps): ReactNode {
   // Worked out once per order, not on every render.
   const facts = useMemo(() => cardFacts(order), [order]);
@@ -183,23 +177,17 @@ export const OrderCard = memo(function OrderCard({
     </>
   );
 
-  if (isOngoing) return <Card as="article">{body}</Card>;
+  if (isOngoing || !onOpen) return <Card as="article">{body}</Card>;
 
-  const open = async () => {
-    await appNavigator.push(
-      <OrderItemRoute orderId={order.orderId ?? 0} orderNo={order.orderNo ?? ''} />,
-      { kind: 'page', name: 'OrderItemRoute' },
-    );
-    callback?.();
-  };
+  const open = () => onOpen(order);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
-    void open();
+    open();
   };
 
   return (
-    <Card role="button" tabIndex={0} onClick={() => void open()} onKeyDown={onKeyDown}>
+    <Card role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
       {body}
     </Card>
   );

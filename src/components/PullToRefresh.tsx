@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { colors } from '../theme';
 
 const TRIGGER = 64;
 const MAX_PULL = 96;
@@ -72,7 +73,7 @@ export function PullToRefresh({
           top: 4,
           right: 4,
           zIndex: 2,
-          bgcolor: '#fff',
+          bgcolor: colors.white,
           boxShadow: 1,
           // Out of sight (and out of reach of stray taps) until focused.
           '&:not(:focus)': {
@@ -83,7 +84,7 @@ export function PullToRefresh({
             clipPath: 'inset(50%)',
             boxShadow: 'none',
           },
-          '&:focus, &:hover': { bgcolor: '#fff' },
+          '&:focus, &:hover': { bgcolor: colors.white },
         }}
       >
         <RefreshIcon fontSize="small" />
@@ -96,7 +97,7 @@ export function PullToRefresh({
             top: 0,
             transform: `translate(-50%, ${refreshing ? 24 : Math.max(pull - 32, 0)}px)`,
             zIndex: 1,
-            bgcolor: '#fff',
+            bgcolor: colors.white,
             borderRadius: '50%',
             boxShadow: 2,
             p: 0.75,

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useRoute } from '../navigation/RouteContext';
+import { colors } from '../theme';
 
 /** A pushed screen: a teal app bar with the back button and title, and a scrolling body. */
 export function ScreenScaffold({
@@ -27,7 +28,7 @@ export function ScreenScaffold({
 }): ReactNode {
   const route = useRoute();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
       <AppBar position="static" elevation={2}>
         <Toolbar>
           {showBack && (

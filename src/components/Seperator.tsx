@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { colors } from '../theme';
 
 export interface Margin {
   left?: number;
@@ -22,7 +23,7 @@ export function Seperator({
     <Box
       role={child ? undefined : 'separator'}
       sx={{
-        bgcolor: '#EEEEEE',
+        bgcolor: colors.grey200,
         height: height === undefined ? undefined : `${height}px`,
         width: '100%',
         flexShrink: 0,

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { useFormField, useServerError } from './FormKey';
 
 export interface TextFormFieldProps {
@@ -22,7 +22,11 @@ export interface TextFormFieldProps {
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
   autoFocus?: boolean;
+  /** Enter in a one-line field (the keyboard's next or done key). */
   onSubmitEditing?: () => void;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  inputRef?: Ref<HTMLInputElement>;
+  inputStyle?: CSSProperties;
 }
 
 /** A labelled text field that takes part in its form's validation. */
@@ -45,6 +49,9 @@ export function TextFormField({
   endAdornment,
   autoFocus,
   onSubmitEditing,
+  enterKeyHint,
+  inputRef,
+  inputStyle,
 }: TextFormFieldProps): ReactNode {
   const error = useFormField(value, validator);
   const [serverError, clearServerError] = useServerError(name);
@@ -62,6 +69,7 @@ export function TextFormField({
       disabled={disabled}
       variant={variant}
       autoFocus={autoFocus}
+      inputRef={inputRef}
       fullWidth
       error={shown !== undefined}
       helperText={shown}
@@ -76,7 +84,7 @@ export function TextFormField({
         }
       }}
       slotProps={{
-        htmlInput: { inputMode, readOnly },
+        htmlInput: { inputMode, readOnly, enterKeyHint, style: inputStyle },
         input: { startAdornment, endAdornment },
         formHelperText: { role: shown !== undefined ? 'alert' : undefined },
       }}

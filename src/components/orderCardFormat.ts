@@ -1,4 +1,5 @@
 import type { OrderList } from '../model/orders';
+import { colors } from '../theme';
 
 // The order card's texts and colours, as pure functions (the order detail shows some of them too).
 
@@ -6,13 +7,13 @@ import type { OrderList } from '../model/orders';
 export function getCardColor(status: number | undefined): string | undefined {
   switch (status) {
     case 0:
-      return '#00BCD4';
+      return colors.cyan;
     case 1:
-      return '#4CAF50';
+      return colors.successGreen;
     case 2:
-      return '#F44336';
+      return colors.signInRed;
     case 3:
-      return '#FFC107';
+      return colors.amber;
     default:
       return undefined;
   }

@@ -31,6 +31,16 @@ describe('pickFromSheet', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
+  it('draws the grey handle when asked, with the rounded top of radius 25', () => {
+    void open({ label: 'Pick', handle: true, options: [{ value: 1, label: 'One' }] });
+    const sheet = screen.getByRole('dialog', { name: 'Pick' });
+    expect(sheet).toHaveStyle({ borderTopLeftRadius: '25px' });
+    expect(sheet.querySelector('[aria-hidden="true"]')).toHaveStyle({
+      width: '64px',
+      height: '6px',
+    });
+  });
+
   it('resolves with nothing when dismissed', async () => {
     const picked = open({ label: 'Pick', options: [{ value: 1, label: 'One' }] });
     act(() => appNavigator.pop());

@@ -1,5 +1,6 @@
 import { ApiProvider } from '../api';
 import type { AppContext } from '../navigation/AppContext';
+import { currentToken } from '../utils/session';
 import { Utils } from '../utils/Utils';
 
 /** The menu page's category operations; each page makes its own. */
@@ -14,7 +15,7 @@ export class CategoryController {
     onDeleted?: () => void,
   ): Promise<void> {
     const utils = Utils.getInstance();
-    const token = await utils.getApiToken();
+    const token = await currentToken();
     const reply = await ApiProvider.getInstance().deleteCategory(token, menuCatId);
     const text = reply.messageBag ?? '';
     if (reply.flag === true) {

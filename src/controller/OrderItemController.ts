@@ -1,7 +1,7 @@
 import { ApiProvider } from '../api';
 import type { RequestUpdateOrder } from '../model/orders/RequestUpdateOrder';
 import type { ResponseOrderDetails } from '../model/orders/ResponseOrderDetails';
-import { Utils } from '../utils/Utils';
+import { currentToken } from '../utils/session';
 
 /** The order detail's link to the API; owned by the page. Failures pass on to the caller. */
 export class OrderItemController {
@@ -11,8 +11,8 @@ export class OrderItemController {
   actionResult = false;
 
   async getOrderDetails(orderId: number): Promise<ResponseOrderDetails> {
-    const token = await Utils.getInstance().getApiToken();
-    const reply = await ApiProvider.getInstance().getOrderDetails(token ?? null, orderId);
+    const token = await currentToken();
+    const reply = await ApiProvider.getInstance().getOrderDetails(token, orderId);
     this.orderDetails = reply;
     return reply;
   }
@@ -33,8 +33,8 @@ export class OrderItemController {
     send: (api: ApiProvider, token: string | null) => Promise<boolean>,
   ): Promise<boolean> {
     this.actionResult = false;
-    const token = await Utils.getInstance().getApiToken();
-    this.actionResult = await send(ApiProvider.getInstance(), token ?? null);
+    const token = await currentToken();
+    this.actionResult = await send(ApiProvider.getInstance(), token);
     return this.actionResult;
   }
 }

@@ -1,5 +1,5 @@
 import { ApiProvider } from '../api';
-import type { Data } from '../model/Responses/ResponsePaymentMode';
+import type { Data } from '../model/preferences/ResponsePaymentMode';
 import { currentToken } from '../utils/session';
 
 /** The shop's payment modes; none after a 403 (the endpoint has logged out). */

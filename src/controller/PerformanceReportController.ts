@@ -5,7 +5,7 @@ import type {
   ResponseCategoryPerformance,
   ResponseItemPerformance,
 } from '../model/analysis/PerformanceReports';
-import { Utils } from '../utils/Utils';
+import { currentToken } from '../utils/session';
 
 /** A report request that completed without a report. */
 export class NoReport extends Error {
@@ -21,19 +21,16 @@ export class PerformanceReportController {
 
   /** Fails when the request fails or completes with no report. */
   async getItemPerformanceReport(itemId: number | undefined): Promise<void> {
-    const token = await Utils.getInstance().getApiToken();
-    const reply = await ApiProvider.getInstance().getItemPerformanceReport(token ?? null, itemId);
+    const token = await currentToken();
+    const reply = await ApiProvider.getInstance().getItemPerformanceReport(token, itemId);
     if (!reply) throw new NoReport('No item report');
     this.responseItemPerformance = reply;
     this.dishReportList = reply.data.dishReport;
   }
 
   async getCategoryPerformanceReport(categoryId: number | undefined): Promise<void> {
-    const token = await Utils.getInstance().getApiToken();
-    const reply = await ApiProvider.getInstance().getCategoryPerformanceReport(
-      token ?? null,
-      categoryId,
-    );
+    const token = await currentToken();
+    const reply = await ApiProvider.getInstance().getCategoryPerformanceReport(token, categoryId);
     this.responseCategoryPerformance = reply;
     this.categoryReportList = reply.data.categoryReport;
   }

@@ -1,6 +1,6 @@
 import { ApiProvider } from '../api';
-import type { Reservation } from '../model/Reservation';
-import { Utils } from '../utils/Utils';
+import type { Reservation } from '../model/reservations/Reservation';
+import { currentToken } from '../utils/session';
 
 /** The reservations page's link to the API; owned by the page. */
 export class ReservationController {
@@ -8,8 +8,8 @@ export class ReservationController {
 
   /** `date` is dd-MM-yyyy, or empty for today. Failures pass on to the caller. */
   async getReservations(date: string): Promise<Reservation[]> {
-    const token = await Utils.getInstance().getApiToken();
-    const reply = await ApiProvider.getInstance().getReservations(token ?? null, date);
+    const token = await currentToken();
+    const reply = await ApiProvider.getInstance().getReservations(token, date);
     this.reservationList = reply.data.reservationList;
     // Returned too, so a page with overlapping loads keeps the list of the load it waited on.
     return this.reservationList;

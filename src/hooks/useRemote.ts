@@ -5,6 +5,8 @@ export interface RemoteOptions<T> {
   busyOnEveryLoad?: boolean;
   /** Called with a current load's failure (stale ones are dropped), e.g. for a toast. */
   onError?: (error: unknown) => void;
+  /** Called with a current load's reply, before it is shown (e.g. to reset a form from it). */
+  onData?: (reply: T) => void;
   /** Combines the shown data with a new reply (e.g. keep what is shown when the reply is none). */
   merge?: (shown: T | undefined, reply: T) => T | undefined;
 }
@@ -68,6 +70,7 @@ export function useRemote<T>(
       return;
     }
     if (request !== latest.current) return;
+    opts.onData?.(reply);
     setState((s) => ({
       data: opts.merge ? opts.merge(s.data, reply) : reply,
       busy: false,

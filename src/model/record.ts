@@ -114,7 +114,7 @@ const primitive = <T>(expected: string, check: (v: unknown) => v is T): Kind<T> 
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
+export const isInt = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 const isNumberOrText = (v: unknown): v is number | string => isNumber(v) || isText(v);
 

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { appMessenger, SNACK_BAR_DURATION, TOAST_DURATION } from './Messenger';
+import { colors } from '../theme';
 
 export function MessengerHost(): ReactNode {
   const { snack, toast } = useSyncExternalStore(
@@ -36,8 +37,8 @@ export function MessengerHost(): ReactNode {
           message={snack?.spec.content}
           sx={{
             width: '100%',
-            bgcolor: snack?.spec.background ?? '#323232',
-            color: '#fff',
+            bgcolor: snack?.spec.background ?? colors.toast,
+            color: colors.white,
             borderRadius: 1,
           }}
         />
@@ -56,7 +57,7 @@ export function MessengerHost(): ReactNode {
             py: 1,
             borderRadius: 5,
             bgcolor: 'rgba(60,60,60,0.92)',
-            color: '#fff',
+            color: colors.white,
             fontSize: toast.spec.fontSize ?? 14,
             textAlign: 'center',
             zIndex: 2000,

@@ -28,3 +28,11 @@ export function useWillPop(handler: WillPopHandler): void {
     return () => appNavigator.setWillPop(route.id, undefined);
   }, [route.id]);
 }
+
+/**
+ * A route's own layer, for portals (dialogs, sheets, the shell's drawer and menus): the stack
+ * order stays the z-order, and MUI hides only that layer's other content from assistive technology.
+ */
+export function routeLayer(routeId: number): () => HTMLElement | null {
+  return () => document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+}

@@ -1,14 +1,9 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { useRoute } from './RouteContext';
+import { routeLayer, useRoute } from './RouteContext';
 
-// Portalled into the route's own layer: the stack order stays the z-order, and MUI hides only
-// that layer's other content from assistive technology (covered routes are already inert).
-function layerOf(routeId: number): () => HTMLElement | null {
-  return () => document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
-}
-
+// Portalled into the route's own layer (see `routeLayer`).
 type Props = Omit<DialogProps, 'open' | 'onClose'> & { dismissible?: boolean };
 
 /** A dialog that is a route: closing it pops the route, and back closes it. */
@@ -22,7 +17,7 @@ export function RouteDialog({
   return (
     <Dialog
       open
-      container={layerOf(route.id)}
+      container={routeLayer(route.id)}
       onClose={() => dismissible && route.pop()}
       // The name belongs on the element with the dialog role, not the backdrop root.
       slotProps={{ paper: { 'aria-label': label } }}
@@ -51,7 +46,7 @@ export function RouteSheet({
     <Drawer
       anchor="bottom"
       open
-      ModalProps={{ container: layerOf(route.id) }}
+      ModalProps={{ container: routeLayer(route.id) }}
       onClose={() => route.pop()}
       slotProps={{
         paper: {

@@ -7,17 +7,20 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ApiProvider } from '../api';
 import { config } from '../config';
+import { Form, useFormKey } from '../components/FormKey';
 import { ProgressCircle } from '../components/ProgressCircle';
+import { fetchShopList, signInToShop } from '../controller/ShopController';
+import { TextFormField } from '../components/TextFormField';
+import { useSubmit } from '../hooks/useSubmit';
+import { colors } from '../theme';
 import { useAppContext, type AppContext } from '../navigation/AppContext';
 import { lazyPage } from '../navigation/lazyPage';
+import { sessionScreens } from '../navigation/sessionScreens';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { getDevice } from '../platform';
 import { openStore } from '../utils/session';
-import { Screens } from './screens';
 import { showSignInMessage, signInFailureText, storeShopSession, storeUserDetails } from './signIn';
 
 const ShopListScreen = lazyPage(() => import('./ShopListScreen'), 'ShopListScreen');
@@ -27,19 +30,6 @@ export const LoginTexts = {
   providePassword: 'Please provide your password',
   noShop: 'Sorry!! You do not have any Registered Shop',
 } as const;
-
-export interface LoginState {
-  username: string;
-  password: string;
-  usernameError?: string;
-  passwordError?: string;
-  busy: boolean;
-  /** The push token last obtained. */
-  fcmToken?: string;
-  passwordHidden: boolean;
-}
-
-const initialState: LoginState = { username: '', password: '', busy: false, passwordHidden: true };
 
 /** Opens a web page outside the app; fails when the device cannot open it. */
 export async function launchPage(url: string): Promise<void> {
@@ -66,43 +56,43 @@ export function LoginRoute(): ReactNode {
 
 export function LoginBody(): ReactNode {
   const context = useAppContext();
-  const [state, setState] = useState<LoginState>(initialState);
+  const formKey = useFormKey();
+  const { submit, busy } = useSubmit();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // The push token last obtained; the one held before (none at first) goes with a login when
+  // a new one cannot be had.
   const fcmToken = useRef<string | undefined>(undefined);
   const passwordRef = useRef<HTMLInputElement>(null);
-  const update = (patch: Partial<LoginState>) => setState((s) => ({ ...s, ...patch }));
 
-  const _handleLogin = async (typed: string, password: string): Promise<void> => {
-    const username = typed.trim();
-    try {
-      fcmToken.current = await FCMNotification.getInstance().getToken();
-    } catch {
-      // The token held before (none at first) goes with the login.
-    }
-    update({ fcmToken: fcmToken.current });
-    if (username === '' || password === '') {
-      update({
-        usernameError: LoginTexts.fillEmail,
-        passwordError: LoginTexts.providePassword,
-        busy: false,
-      });
-      return;
-    }
-    update({ usernameError: undefined, passwordError: undefined, busy: true });
-    try {
-      await signIn(context, typed, username, password, fcmToken.current);
-    } catch (error) {
-      // The device store failed; the run stops here like a failed request.
-      console.log('Got Error');
-      showSignInMessage(context, signInFailureText(error));
-    } finally {
-      update({ busy: false });
-    }
-  };
+  // Both fields show their message when either one is empty.
+  const missing = () => username.trim() === '' || password === '';
+  const usernameCheck = () => (missing() ? LoginTexts.fillEmail : undefined);
+  const passwordCheck = () => (missing() ? LoginTexts.providePassword : undefined);
 
-  const toggleHidden = () => setState((s) => ({ ...s, passwordHidden: !s.passwordHidden }));
+  // Busy from the press on: further presses do nothing while the token is asked for too.
+  const _handleLogin = () =>
+    submit(async () => {
+      try {
+        fcmToken.current = await FCMNotification.getInstance().getToken();
+      } catch {
+        // Keeps the token held before.
+      }
+      if (!formKey.validate()) return;
+      try {
+        await signIn(context, username, username.trim(), password, fcmToken.current);
+      } catch (error) {
+        // The device store failed; the run stops here like a failed request.
+        console.log('Got Error');
+        showSignInMessage(context, signInFailureText(error));
+      }
+    });
+
+  const toggleHidden = () => setPasswordHidden((h) => !h);
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white }}>
       <Box sx={{ height: '100%', minHeight: 560, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
@@ -125,112 +115,95 @@ export function LoginBody(): ReactNode {
             sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', minHeight: 0 }}
           />
         </Box>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ flex: 1, px: '24px', pt: '60px', display: 'flex', flexDirection: 'column' }}
-        >
-          <TextField
-            label="Username"
-            value={state.username}
-            onChange={(e) => update({ username: e.target.value })}
-            error={state.usernameError !== undefined}
-            helperText={state.usernameError}
-            autoComplete="username"
-            slotProps={{
-              htmlInput: { enterKeyHint: 'next' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                passwordRef.current?.focus();
+        <Form formKey={formKey}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ flex: 1, px: '24px', pt: '60px', display: 'flex', flexDirection: 'column' }}
+          >
+            <TextFormField
+              label="Username"
+              value={username}
+              onChange={setUsername}
+              validator={usernameCheck}
+              autoComplete="username"
+              enterKeyHint="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              startAdornment={
+                <InputAdornment position="start">
+                  <PersonIcon />
+                </InputAdornment>
               }
-            }}
-          />
-          <Box sx={{ height: 18 }} />
-          <TextField
-            label="Password"
-            value={state.password}
-            type={state.passwordHidden ? 'password' : 'text'}
-            onChange={(e) => update({ password: e.target.value })}
-            error={state.passwordError !== undefined}
-            helperText={state.passwordError}
-            inputRef={passwordRef}
-            autoComplete="current-password"
-            slotProps={{
-              htmlInput: { enterKeyHint: 'done', style: getInputFieldStyle() },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={state.passwordHidden ? 'Show password' : 'Hide password'}
-                      onClick={toggleHidden}
-                      edge="end"
-                    >
-                      {state.passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                passwordRef.current?.blur();
+            />
+            <Box sx={{ height: 18 }} />
+            <TextFormField
+              label="Password"
+              value={password}
+              type={passwordHidden ? 'password' : 'text'}
+              onChange={setPassword}
+              validator={passwordCheck}
+              inputRef={passwordRef}
+              autoComplete="current-password"
+              enterKeyHint="done"
+              inputStyle={getInputFieldStyle()}
+              onSubmitEditing={() => passwordRef.current?.blur()}
+              startAdornment={
+                <InputAdornment position="start">
+                  <LockIcon />
+                </InputAdornment>
               }
-            }}
-          />
-          <Box sx={{ height: 18 }} />
-          <Box sx={{ height: 48, mx: '36px', display: 'flex', alignItems: 'center' }}>
-            {state.busy ? (
-              <ProgressCircle size={40} label="Signing in" />
-            ) : (
-              <Button
-                variant="contained"
-                disableElevation
-                fullWidth
-                onClick={() => void _handleLogin(state.username, state.password)}
-                sx={{ height: 48, borderRadius: 24, textTransform: 'none', fontSize: 16 }}
+              endAdornment={
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                    onClick={toggleHidden}
+                    edge="end"
+                  >
+                    {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                  </IconButton>
+                </InputAdornment>
+              }
+            />
+            <Box sx={{ height: 18 }} />
+            <Box sx={{ height: 48, mx: '36px', display: 'flex', alignItems: 'center' }}>
+              {busy ? (
+                <ProgressCircle size={40} label="Signing in" />
+              ) : (
+                <Button
+                  variant="contained"
+                  disableElevation
+                  fullWidth
+                  onClick={() => void _handleLogin()}
+                  sx={{ height: 48, borderRadius: 24, textTransform: 'none', fontSize: 16 }}
+                >
+                  Login
+                </Button>
+              )}
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <Link
+                component="button"
+                type="button"
+                underline="none"
+                sx={{ color: colors.lightBlue, m: '8px', fontSize: 15 }}
+                onClick={() => launchQuietly(config().signUpUrl)}
               >
-                Login
-              </Button>
-            )}
+                New to Tavrin? Sign Up
+              </Link>
+              <Link
+                component="button"
+                type="button"
+                underline="none"
+                sx={{ color: colors.lightBlue, m: '8px', fontSize: 15 }}
+                onClick={() => launchQuietly(config().passwordResetUrl)}
+              >
+                Forgot Password?
+              </Link>
+            </Box>
           </Box>
-          <Box sx={{ height: 16 }} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Link
-              component="button"
-              type="button"
-              underline="none"
-              sx={{ color: '#03A9F4', m: '8px', fontSize: 15 }}
-              onClick={() => launchQuietly(config().signUpUrl)}
-            >
-              New to Tavrin? Sign Up
-            </Link>
-            <Link
-              component="button"
-              type="button"
-              underline="none"
-              sx={{ color: '#03A9F4', m: '8px', fontSize: 15 }}
-              onClick={() => launchQuietly(config().passwordResetUrl)}
-            >
-              Forgot Password?
-            </Link>
-          </Box>
-        </Box>
+        </Form>
       </Box>
     </Box>
   );
@@ -244,10 +217,9 @@ async function signIn(
   password: string,
   fcmToken: string | undefined,
 ): Promise<void> {
-  const api = ApiProvider.getInstance();
   let shops;
   try {
-    shops = await api.getShopListAfterLogin(typed, password);
+    shops = await fetchShopList(typed, password);
   } catch (error) {
     console.log('Got Error');
     showSignInMessage(context, signInFailureText(error));
@@ -271,7 +243,7 @@ async function signIn(
   const shop = list[0];
   let reply;
   try {
-    reply = await api.authenticate(username, password, shop.shopId, fcmToken);
+    reply = await signInToShop(username, password, shop.shopId, fcmToken);
   } catch (error) {
     showSignInMessage(context, signInFailureText(error));
     return;
@@ -282,7 +254,8 @@ async function signIn(
     data: reply.data,
     user,
   });
-  void context.navigator.pushAndRemoveAll(<Screens.SalesAndBillingRoute />, {
+  const { SalesAndBillingRoute } = sessionScreens();
+  void context.navigator.pushAndRemoveAll(<SalesAndBillingRoute />, {
     name: 'SalesAndBillingRoute',
   });
 }

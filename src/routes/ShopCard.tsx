@@ -4,7 +4,8 @@ import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { ShopList } from '../model/Responses/ResponseShopList';
+import type { ShopList } from '../model/auth/ResponseShopList';
+import { colors } from '../theme';
 
 export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';
 
@@ -34,7 +35,7 @@ export function NetworkImage({
   );
 }
 
-const ACTIVE_TEXT = '#000000';
+const ACTIVE_TEXT = colors.black;
 const DEACTIVATED_TEXT = 'rgba(0, 0, 0, 0.45)';
 
 /** One shop as a tappable card: logo, title, address, chevron; a deactivated shop is dimmed. */
@@ -51,7 +52,7 @@ export function ShopCard({ shop, onTap }: { shop: ShopList; onTap: () => void })
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: '#fff',
+            bgcolor: colors.white,
             boxShadow: '0 3px 5px 1px rgba(158, 158, 158, 0.1)',
           }}
         >

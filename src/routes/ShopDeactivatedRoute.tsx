@@ -13,6 +13,7 @@ import { appNavigator } from '../navigation/Navigator';
 import { useRoute } from '../navigation/RouteContext';
 import { getDevice } from '../platform';
 import { showLogoutConfirmationDialog } from './sales/shell/dialogs';
+import { colors } from '../theme';
 
 const BillingRoute = lazyPage(
   () => import('./restaurant_home/billing_payments/BillingRoute'),
@@ -20,7 +21,7 @@ const BillingRoute = lazyPage(
 );
 
 const GREY_TEXT = 'rgba(0, 0, 0, 0.54)';
-const BLUE_ACCENT = '#448AFF';
+const BLUE_ACCENT = colors.blueAccent;
 
 /** Opens the support-ticket page outside the app. */
 async function _launchSupportURL(): Promise<void> {
@@ -36,9 +37,9 @@ function _logout(context: AppContext): ReactNode {
       variant="contained"
       aria-label="Logout"
       onClick={() => showLogoutConfirmationDialog(context)}
-      sx={{ bgcolor: '#009688', minWidth: 0, px: 1, boxShadow: 2 }}
+      sx={{ bgcolor: colors.teal, minWidth: 0, px: 1, boxShadow: 2 }}
     >
-      <PowerSettingsNewIcon sx={{ color: '#fff', fontSize: 32 }} />
+      <PowerSettingsNewIcon sx={{ color: colors.white, fontSize: 32 }} />
     </Button>
   );
 }

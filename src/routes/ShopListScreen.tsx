@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../api';
-import type { ShopList } from '../model/Responses/ResponseShopList';
+import { useState, type ReactNode } from 'react';
+import { signInToShop } from '../controller/ShopController';
+import { useSubmit } from '../hooks/useSubmit';
+import type { ShopList } from '../model/auth/ResponseShopList';
+import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { openStore } from '../utils/session';
-import { Screens } from './screens';
 import { ShopCard } from './ShopCard';
 import { showSignInMessage, signInFailureText, storeShopSession } from './signIn';
+import { colors } from '../theme';
 
 /** The account's shops after sign-in; tapping one signs in to it. */
 export function ShopListScreen({
@@ -25,9 +27,8 @@ export function ShopListScreen({
 }): ReactNode {
   const context = useAppContext();
   const [, setShopId] = useState<number | undefined>(undefined);
-  // One login at a time: a second tap while one is in flight would send a second login.
-  const inFlight = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // One login at a time: a second tap while one is in flight does nothing.
+  const { submit, busy } = useSubmit();
 
   const _handleLogin = async (shopId: number | undefined, status: number | undefined) => {
     let fcmToken: string | undefined;
@@ -39,41 +40,39 @@ export function ShopListScreen({
     if (username === '' || password === '') return;
     let reply;
     try {
-      reply = await ApiProvider.getInstance().authenticate(username, password, shopId, fcmToken);
+      reply = await signInToShop(username, password, shopId, fcmToken);
     } catch (error) {
       console.log('Got Error');
       showSignInMessage(context, signInFailureText(error));
       return;
     }
     storeShopSession(await openStore(), { deactivated: status === 0, username, data: reply.data });
+    const { SalesAndBillingRoute, ShopDeactivatedRoute } = sessionScreens();
     if (status === 1) {
-      void context.navigator.pushAndRemoveAll(<Screens.SalesAndBillingRoute />, {
+      void context.navigator.pushAndRemoveAll(<SalesAndBillingRoute />, {
         name: 'SalesAndBillingRoute',
       });
     } else {
       void context.navigator.pushAndRemoveAll(
-        <Screens.ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />,
+        <ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />,
         { name: 'ShopDeactivatedRoute' },
       );
     }
   };
 
-  const onTap = (shop: ShopList) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setShopId(shop.shopId);
-    console.log(`shopId ${String(shop.shopId)}`);
-    _handleLogin(shop.shopId, shop.status)
-      .catch((error: unknown) => showSignInMessage(context, signInFailureText(error)))
-      .finally(() => {
-        inFlight.current = false;
-        setBusy(false);
-      });
-  };
+  const onTap = (shop: ShopList) =>
+    void submit(async () => {
+      setShopId(shop.shopId);
+      console.log(`shopId ${String(shop.shopId)}`);
+      try {
+        await _handleLogin(shop.shopId, shop.status);
+      } catch (error) {
+        showSignInMessage(context, signInFailureText(error));
+      }
+    });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff', position: 'relative' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white, position: 'relative' }}>
       {busy && (
         <LinearProgress
           aria-label="Signing in"

@@ -1,9 +1,9 @@
-import { ApiTexts } from '../api/ApiProvider';
-import { isRequestError } from '../api/RequestError';
-import type { LoginData } from '../model/Responses/LoginResponse';
+import { ApiTexts, isRequestError } from '../api';
+import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';
 import { SessionKeys } from '../utils/session';
+import { Utils } from '../utils/Utils';
 
 // The session writes of sign-in, the shop list and the shop switch, in the order each one makes
 // them. None is awaited: the store's memory changes at once, so the next screen reads them.
@@ -55,8 +55,6 @@ export function storeShopSession(store: KeyValueStore, session: ShopSession): vo
   issue(store.setBool(SessionKeys.isLoggedIn, true));
 }
 
-export const SIGN_IN_RED = '#F44336';
-
 /** The text of a failed sign-in request: its own message, or a general one for a bad reply. */
 export function signInFailureText(error: unknown): string {
   return isRequestError(error) ? error.message : ApiTexts.signInOther;
@@ -64,8 +62,5 @@ export function signInFailureText(error: unknown): string {
 
 /** Sign-in failures and refusals: plain text on red. */
 export function showSignInMessage(context: AppContext, text: string): void {
-  context.messenger.showSnackBar({
-    background: SIGN_IN_RED,
-    content: <span style={{ fontSize: 16 }}>{text}</span>,
-  });
+  Utils.getInstance().displayPlainFailedSnackBar(context, text);
 }

@@ -27,7 +27,7 @@ export interface SandboxSession {
 /** The sandbox's sign-in; not a secret, it only opens the in-page fake. */
 export const SANDBOX_LOGIN = { username: 'owner@tavrin.test', password: 'sandbox123' } as const;
 
-function seedShops(): SandboxShop[] {
+export function seedShops(): SandboxShop[] {
   return [
     {
       shopId: 101,
@@ -42,7 +42,7 @@ function seedShops(): SandboxShop[] {
   ];
 }
 
-function seedAccounts(): SandboxAccount[] {
+export function seedAccounts(): SandboxAccount[] {
   const avatar = '/images/sandbox/avatar.png';
   return [
     {
@@ -131,7 +131,10 @@ class SandboxDb {
     return session;
   }
 
-  /** Makes the next `times` requests to "METHOD /path" answer with `status`. */
+  /**
+   * Makes the next `times` requests to "METHOD /path" answer with `status`; `NO_NETWORK` fails
+   * the connection, `UNDECODABLE` answers 200 with a body no record reads.
+   */
   failNext(route: string, status: number, times = 1): void {
     this.failures.set(route, [
       ...(this.failures.get(route) ?? []),
@@ -155,5 +158,9 @@ class SandboxDb {
     this.tables.clear();
   }
 }
+
+/** Pseudo-statuses for `failNext`. */
+export const NO_NETWORK = 0;
+export const UNDECODABLE = 1;
 
 export const db = new SandboxDb();

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type HttpResponseResolver, type PathParams } from 'msw';
-import { db, type SandboxSession } from './db';
+import { db, NO_NETWORK, UNDECODABLE, type SandboxSession } from './db';
 
 export const API_BASE = '/api/business';
 
@@ -90,6 +90,8 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
     const failure = db.takeFailure(`${method.toUpperCase()} ${path}`);
+    if (failure === NO_NETWORK) return HttpResponse.error();
+    if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
     try {
       return await resolver(info);

@@ -8,7 +8,7 @@ import { getDevice } from '../platform';
 import type { KeyValueStore } from '../platform/types';
 import { db, SANDBOX_LOGIN } from '../sandbox/db';
 import { theme } from '../theme';
-import { SessionKeys } from '../utils/session';
+import { storeShopSession } from '../routes/signIn';
 
 /** Renders the screen stack with `screen` as its first route. */
 export function renderScreen(screen: ReactNode, name = 'screen'): RenderResult {
@@ -30,14 +30,16 @@ export async function signIn(shopId = 101): Promise<{ store: KeyValueStore; toke
   const account = db.accounts.find((a) => a.username === SANDBOX_LOGIN.username)!;
   const shop = db.shop(shopId)!;
   const { token } = db.openSession(account.userId, shopId);
-  void store.setBool(SessionKeys.isDeactivated, shop.status === 0);
-  void store.setString(SessionKeys.username, account.username);
-  void store.setString(SessionKeys.token, token);
-  void store.setString(SessionKeys.shopTitle, shop.shopTitle);
-  void store.setInt(SessionKeys.shopId, shop.shopId);
-  if (shop.shopLogoUrl) void store.setString(SessionKeys.shopLogo, shop.shopLogoUrl);
-  void store.setString(SessionKeys.name, account.name);
-  void store.setString(SessionKeys.profileImageUrl, account.profileImageUrl);
-  void store.setBool(SessionKeys.isLoggedIn, true);
+  storeShopSession(store, {
+    deactivated: shop.status === 0,
+    username: account.username,
+    data: {
+      token,
+      shopTitle: shop.shopTitle,
+      shopId: shop.shopId,
+      logo: shop.shopLogoUrl || undefined,
+    },
+    user: { name: account.name, profileImageUrl: account.profileImageUrl },
+  });
   return { store, token };
 }

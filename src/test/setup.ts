@@ -7,6 +7,7 @@ import { setDeviceForTests } from '../platform';
 import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
+import '../MyApp';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });

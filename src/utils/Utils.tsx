@@ -7,7 +7,7 @@ import { ApiProvider, bearerHeader } from '../api/ApiProvider';
 import { isRequestError } from '../api/RequestError';
 import type { AppContext } from '../navigation/AppContext';
 import type { SnackBarSpec } from '../navigation/Messenger';
-import { Screens } from '../routes/screens';
+import { sessionScreens } from '../navigation/sessionScreens';
 import * as dates from './dates';
 import { dateRangeStore } from './dateRange';
 import {
@@ -16,14 +16,15 @@ import {
   TimePickerDialog,
   type DayRange,
 } from './pickers';
-import { clearUserData, openStore, SessionKeys } from './session';
+import { colors } from '../theme';
+import { clearUserData, currentToken, openStore, SessionKeys } from './session';
 
-export const SUCCESS_GREEN = '#4CAF50';
-export const FAILURE_RED_ACCENT = '#FF5252';
+export const SUCCESS_GREEN = colors.successGreen;
+export const FAILURE_RED_ACCENT = colors.failureRedAccent;
 
 function snackRow(icon: ReactNode, gap: number, message: string): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', color: '#fff' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', color: colors.white }}>
       {icon}
       <Box component="span" sx={{ ml: `${gap}px`, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
         {message}
@@ -77,9 +78,6 @@ export class Utils {
     return dateRangeStore.get().selectedDateRange;
   }
 
-  async getApiToken(): Promise<string | undefined> {
-    return (await openStore()).getString(SessionKeys.token);
-  }
   async getLogo(): Promise<string | undefined> {
     return (await openStore()).getString(SessionKeys.shopLogo);
   }
@@ -165,6 +163,21 @@ export class Utils {
     };
   }
 
+  /** Plain text on a colour: the sign-in's, the order detail's and the reservations' messages. */
+  plainSnackBar(message: string, background: string): SnackBarSpec {
+    return { background, content: <span style={{ fontSize: 16 }}>{message}</span> };
+  }
+
+  /** Plain text on the sign-in red. */
+  displayPlainFailedSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.plainSnackBar(message, colors.signInRed));
+  }
+
+  /** Plain text on the success green. */
+  displayPlainSuccessSnackBar(context: AppContext, message: string): void {
+    context.messenger.showSnackBar(this.plainSnackBar(message, colors.successGreen));
+  }
+
   displaySuccessSnackBar(context: AppContext, message: string): void {
     context.messenger.showSnackBar(this.customSuccessSnackBar(message));
   }
@@ -192,14 +205,14 @@ export class Utils {
   /** Ends the session on the device and returns to sign-in; the API is not told. */
   logout(context: AppContext): void {
     void clearUserData();
-    void context.navigator.pushAndRemoveAll(<Screens.LoginRoute />, { name: 'LoginRoute' });
+    const { LoginRoute } = sessionScreens();
+    void context.navigator.pushAndRemoveAll(<LoginRoute />, { name: 'LoginRoute' });
   }
 
   /** The log-out of the drawer and the deactivated-shop screen; always ends on sign-in. */
   async doLogoutFromServer(context: AppContext): Promise<void> {
     try {
-      const token = await this.getApiToken();
-      await ApiProvider.getInstance().logOut(token ?? null);
+      await ApiProvider.getInstance().logOut(await currentToken());
     } catch {
       // Not shown: the session ends on the device either way.
     }

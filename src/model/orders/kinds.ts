@@ -1,8 +1,6 @@
-import { DecodeError, kinds, type Kind } from '../record';
+import { DecodeError, isInt, kinds, type Kind } from '../record';
 
 // Conversions the order replies need, written once for every order record.
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** An integer becomes its decimal text (12 → "12"); a text stays; anything else fails. */
 export const intOrText: Kind<string> = kinds.custom<string>(

@@ -9,8 +9,9 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../api';
+import { useRef, useState, type ReactNode } from 'react';
+import { fetchSummary } from '../../controller/DashboardController';
+import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
 import { DateHeader } from '../../components/DateHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -22,9 +23,10 @@ import type {
 import { useAppContext } from '../../navigation/AppContext';
 import { Utils } from '../../utils/Utils';
 import { barTitle, figure, saleValue, showsCharts } from './dashboardRules';
+import { colors } from '../../theme';
 
 const ICONS = '/images/icons/dashboard/';
-const GREY = 'rgba(0, 0, 0, 0.54)';
+const GREY = colors.secondaryText;
 
 /** The body fades in over a second whenever it changes between loading, nothing and the figures. */
 function FadeIn({ children }: { children: ReactNode }): ReactNode {
@@ -111,7 +113,7 @@ function ChartArea({
   caption: string;
   titles: string[];
   values: number[];
-  colors: string[];
+  colors: readonly string[];
 }): ReactNode {
   return (
     <Box component="figure" sx={{ m: 0, px: 1 }} aria-label={caption}>
@@ -135,14 +137,14 @@ function GraphSection({ info }: { info: OrderSummaryInfo }): ReactNode {
         caption="Collection Summary"
         titles={payments.map((p) => barTitle(p.title))}
         values={payments.map((p) => saleValue(p.sale))}
-        colors={['#67D6FF', '#25D0FF']}
+        colors={colors.chart.collection}
       />
       <Divider sx={{ my: 1 }} />
       <ChartArea
         caption="Service-wise Sales"
         titles={services.map((s) => barTitle(s.title))}
         values={services.map((s) => saleValue(s.sale))}
-        colors={['#5295F8', '#2563FF']}
+        colors={colors.chart.services}
       />
     </Card>
   );
@@ -158,13 +160,13 @@ function DataItem({ value, label }: { value?: string; label: string }): ReactNod
 }
 
 function CostCard({ info }: { info: OrderSummaryInfo }): ReactNode {
-  const rule = <Box sx={{ width: '0.5px', height: 40, bgcolor: '#E0E0E0', flexShrink: 0 }} />;
+  const rule = <Box sx={{ width: '0.5px', height: 40, bgcolor: colors.grey300, flexShrink: 0 }} />;
   return (
     <Card elevation={1}>
       <Typography sx={{ color: GREY, px: 1.5, pt: 1, pb: 0.5 }}>
         {`Cost of Goods Sold (${figure(info.totalCostOfGoodsSoldFormatted)})`}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white }}>
         <DataItem value={info.totalPreparationCostFormatted} label="Preparation Cost" />
         {rule}
         <DataItem value={info.totalWastageFormatted} label="Wastage" />
@@ -265,10 +267,10 @@ function ShiftTerminalSection({
           aria-label="Shift or terminal"
           sx={{
             minHeight: 0,
-            bgcolor: '#E0F2F1',
+            bgcolor: colors.tealTint,
             borderRadius: 2,
             p: '2px',
-            '& .MuiTabs-indicator': { height: '100%', borderRadius: 1.5, bgcolor: '#fff' },
+            '& .MuiTabs-indicator': { height: '100%', borderRadius: 1.5, bgcolor: colors.white },
             '& .MuiTab-root': {
               zIndex: 1,
               minHeight: 0,
@@ -278,9 +280,9 @@ function ShiftTerminalSection({
               fontSize: 12,
               fontWeight: 400,
               textTransform: 'none',
-              color: '#009688',
+              color: colors.teal,
             },
-            '& .MuiTab-root.Mui-selected': { color: '#009688' },
+            '& .MuiTab-root.Mui-selected': { color: colors.teal },
           }}
         >
           <Tab label="Shift" value={0} />
@@ -332,60 +334,20 @@ function Summary({
   );
 }
 
-/** The summary of the shared range; none after a 403 (the endpoint has logged out). */
-async function fetchSummary(): Promise<SummaryResponse | undefined> {
-  const utils = Utils.getInstance();
-  const token = await utils.getApiToken();
-  return ApiProvider.getInstance().getBusinessSummary(
-    token ?? null,
-    utils.startDate,
-    utils.endDate,
-  );
-}
-
 /** The dashboard (shell page 0): the business summary of the shared date range. */
 export function HomeRoute(): ReactNode {
   const context = useAppContext();
-  const [summary, setSummary] = useState<SummaryResponse | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [refreshCount, setRefreshCount] = useState(0);
   const [segment, setSegment] = useState(0);
-  const shown = useRef(true);
-  // Loads may overlap (a pull or a new range during a load): only the latest one's outcome counts.
-  const latest = useRef(0);
-
-  // The load; the busy flag is set by its callers (it starts set for the first load).
-  const getBusinessSummary = useCallback(async () => {
-    const request = ++latest.current;
-    const current = () => shown.current && request === latest.current;
-    let reply: SummaryResponse | undefined;
-    try {
-      reply = await fetchSummary();
-    } catch (error) {
+  // Busy on every load; a failure keeps what is shown.
+  const remote = useRemote(fetchSummary, [], {
+    busyOnEveryLoad: true,
+    onError: (error) => {
       console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
-      if (!current()) return;
       Utils.getInstance().filterError(context, error);
-      setLoading(false);
-      return;
-    }
-    if (!current()) return;
-    setSummary(reply);
-    setRefreshCount((c) => c + 1);
-    setLoading(false);
-  }, [context]);
-
-  const reload = () => {
-    setLoading(true);
-    void getBusinessSummary();
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void getBusinessSummary();
-    return () => {
-      shown.current = false;
-    };
-  }, [getBusinessSummary]);
+    },
+  });
+  const { data: summary, busy: loading, version: refreshCount } = remote;
+  const reload = () => void remote.reload();
 
   const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiTexts, isRequestError } from '../../api';
 import { EmptyListPlaceholder } from '../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../components/ProgressCircle';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { Seperator } from '../../components/Seperator';
 import { ReservationController } from '../../controller/ReservationController';
-import type { Reservation } from '../../model/Reservation';
+import { useRemote } from '../../hooks/useRemote';
+import type { Reservation } from '../../model/reservations/Reservation';
 import { useAppContext } from '../../navigation/AppContext';
 import { Utils } from '../../utils/Utils';
 import { DateSelectionHeader } from './reservations/DateSelectionHeader';
@@ -28,74 +29,50 @@ export function failureText(error: unknown): string {
 export function ReservationRoute(): ReactNode {
   const context = useAppContext();
   const [controller] = useState(() => new ReservationController());
-  const [loading, setLoading] = useState(true);
-  const [shown, setShown] = useState<Shown>({ date: '', list: [] });
   const [selectedDate, setSelectedDate] = useState('');
-  // A newer load makes older replies stale; leaving the page makes every reply stale.
-  const loadCount = useRef(0);
-
-  // The load itself; the busy flag is set by its callers (it starts set for the first load).
-  const load = useCallback(
-    async (date: string) => {
-      const request = ++loadCount.current;
-      let list: Reservation[];
-      try {
-        list = await controller.getReservations(date === '' ? '' : getFormattedDate(date));
-      } catch (error) {
-        console.log(`reservations of "${date}" failed: ${String(error)}`);
-        if (request !== loadCount.current) return;
-        setLoading(false);
-        // Another day's cards must not stay under this day's header.
-        setShown((s) => (s.date === date ? s : { date, list: [] }));
-        context.messenger.showSnackBar({
-          background: '#F44336',
-          content: <span style={{ fontSize: 16 }}>{failureText(error)}</span>,
-        });
-        return;
-      }
-      if (request !== loadCount.current) return;
-      setLoading(false);
-      setShown({ date, list });
+  // Loads the picked day (busy on every load); a newer load makes older replies stale.
+  const remote = useRemote(
+    async (): Promise<Shown> => {
+      const date = selectedDate;
+      const list = await controller.getReservations(date === '' ? '' : getFormattedDate(date));
+      return { date, list };
     },
-    [controller, context],
+    [controller, selectedDate],
+    {
+      busyOnEveryLoad: true,
+      onError: (error) => {
+        console.log(`reservations of "${selectedDate}" failed: ${String(error)}`);
+        Utils.getInstance().displayPlainFailedSnackBar(context, failureText(error));
+      },
+    },
   );
-
-  const getReservations = (date: string) => {
-    setLoading(true);
-    return load(date);
-  };
-
-  useEffect(() => {
-    const counter = loadCount;
-    void load('');
-    return () => {
-      counter.current++;
-    };
-  }, [load]);
+  // Another day's cards never stay under this day's header (a failed load of a new day).
+  const list = remote.data?.date === selectedDate ? remote.data.list : [];
 
   const showDatePicker = async () => {
     const day = await Utils.getInstance().selectDate(context);
     if (!day) return;
     const text = displayDate(day);
-    setSelectedDate(text);
-    void getReservations(text);
+    // A new day loads through the deps; the same day again loads again.
+    if (text === selectedDate) void remote.reload();
+    else setSelectedDate(text);
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <DateSelectionHeader selectedDate={selectedDate} onTap={() => void showDatePicker()} />
-      {loading ? (
+      {remote.busy ? (
         <ProgressCircle size={40} />
       ) : (
-        <PullToRefresh onRefresh={() => getReservations(selectedDate)}>
-          {shown.list.length === 0 ? (
+        <PullToRefresh onRefresh={remote.reload}>
+          {list.length === 0 ? (
             <EmptyListPlaceholder />
           ) : (
             <Box role="list" aria-label="Reservations">
-              {shown.list.map((r, i) => (
+              {list.map((r, i) => (
                 <Box role="listitem" key={`${r.id ?? ''}-${i}`}>
                   <ReservationCard reservation={r} position={i} />
-                  {i < shown.list.length - 1 && <Seperator height={2} />}
+                  {i < list.length - 1 && <Seperator height={2} />}
                 </Box>
               ))}
             </Box>

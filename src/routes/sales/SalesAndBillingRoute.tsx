@@ -1,8 +1,4 @@
-import AnalyticsIcon from '@mui/icons-material/Analytics';
-import AssignmentIcon from '@mui/icons-material/Assignment';
-import HomeIcon from '@mui/icons-material/Home';
 import MenuIcon from '@mui/icons-material/Menu';
-import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -12,48 +8,32 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState, type LazyExoticComponent, type ReactNode } from 'react';
-import { ApiProvider } from '../../api';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../components/ProgressCircle';
-import type { ShopList } from '../../model/Responses/ResponseShopList';
+import { fetchOtherShops, switchShop } from '../../controller/ShopController';
+import { useRemote } from '../../hooks/useRemote';
+import { colors } from '../../theme';
+import type { ShopList } from '../../model/auth/ResponseShopList';
+import { sessionScreens } from '../../navigation/sessionScreens';
 import { useAppContext } from '../../navigation/AppContext';
-import { lazyPage } from '../../navigation/lazyPage';
-import { useRoute, useWillPop } from '../../navigation/RouteContext';
+import { routeLayer, useRoute, useWillPop } from '../../navigation/RouteContext';
 import { FCMNotification } from '../../Notification/FCMNotification';
 import { currentPlatform } from '../../platform';
-import { Constants } from '../../utils/Constants';
 import { openStore, SessionKeys } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
-import { Screens } from '../screens';
 import { storeShopSession } from '../signIn';
 import { confirmExit, showLogoutConfirmationDialog } from './shell/dialogs';
 import { _kitchenListActions } from './shell/KitchenMenu';
+import { NavigationDrawerContent, TEAL_800, type DrawerDetails } from './shell/NavigationDrawer';
 import {
-  NavigationDrawerContent,
-  TEAL_800,
-  type DrawerDetails,
+  bottomBar,
+  homePage,
+  kitchenListPage,
+  markedBottomItem,
   type PushedScreen,
-} from './shell/NavigationDrawer';
-import { routeLayer } from './shell/routeLayer';
-import { _getPageTitle, _handleSelectedIndex, shellPages } from './shell/pages';
+  type ShellPage,
+} from './shell/registry';
 import { subscribePushMessages } from './shell/pushMessages';
 import { ShopSwitchSheet } from './shell/ShopSwitchSheet';
-
-const pushedScreens: Record<PushedScreen, LazyExoticComponent<(props: object) => ReactNode>> = {
-  OngoingOrdersRoute: lazyPage(() => import('./orders/OngoingOrdersRoute'), 'OngoingOrdersRoute'),
-  UserRolesRoute: lazyPage(
-    () => import('../restaurant_home/user_roles/UserRolesRoute'),
-    'UserRolesRoute',
-  ),
-  EmployeeProfileRoute: lazyPage(
-    () => import('../restaurant_home/employee_profile/EmployeeProfileRoute'),
-    'EmployeeProfileRoute',
-  ),
-  BrandingSettingsRoute: lazyPage(
-    () => import('../restaurant_home/branding_settings/BrandingSettingsRoute'),
-    'BrandingSettingsRoute',
-  ),
-};
 
 /** The user and shop data the drawer shows, as stored. */
 async function _getShopAndUserDetails(): Promise<DrawerDetails> {
@@ -67,37 +47,23 @@ async function _getShopAndUserDetails(): Promise<DrawerDetails> {
   };
 }
 
-const BOTTOM_ITEMS = [
-  { label: 'Home', icon: <HomeIcon /> },
-  { label: 'Orders', icon: <AssignmentIcon /> },
-  { label: 'Analytics', icon: <AnalyticsIcon /> },
-  { label: 'Bill & Payments', icon: <MonetizationOnIcon /> },
-] as const;
+const NO_DETAILS: DrawerDetails = {};
 
 /** The signed-in home: app bar, drawer, bottom bar and one of the thirteen pages. */
 export function SalesAndBillingRoute(): ReactNode {
   const context = useAppContext();
   const route = useRoute();
   const platform = currentPlatform();
-  const [selected, setSelected] = useState<number>(Constants.homePageSelected);
-  const [details, setDetails] = useState<DrawerDetails>({});
+  const [selected, setSelected] = useState<ShellPage>(homePage);
+  const details =
+    useRemote(_getShopAndUserDetails, [], {
+      onError: (error) => console.log(`Session not read: ${String(error)}`),
+    }).data ?? NO_DETAILS;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Counts the openings, so the drawer's content (and its groups) start afresh each time.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
 
-  useEffect(() => {
-    let active = true;
-    const unsubscribe = subscribePushMessages();
-    _getShopAndUserDetails()
-      .then((read) => {
-        if (active) setDetails(read);
-      })
-      .catch((error: unknown) => console.log(`Session not read: ${String(error)}`));
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
+  useEffect(() => subscribePushMessages(), []);
 
   useWillPop(async () => {
     if (drawerOpen) {
@@ -107,8 +73,8 @@ export function SalesAndBillingRoute(): ReactNode {
     return confirmExit(context);
   });
 
-  const navigateToPage = (index: number) => setSelected(index);
-  const _onItemTapped = (index: number) => setSelected(index);
+  const navigateToPage = (page: ShellPage) => setSelected(page);
+  const _onItemTapped = (index: number) => setSelected(bottomBar[index].page);
 
   const openDrawer = () => {
     setDrawerOpenings((n) => n + 1);
@@ -125,7 +91,7 @@ export function SalesAndBillingRoute(): ReactNode {
 
   const _switchShop = async (shopId: number | undefined, status: number | undefined) => {
     const fcmToken = await FCMNotification.getInstance().getToken();
-    const reply = await ApiProvider.getInstance().switchShop(shopId, fcmToken);
+    const reply = await switchShop(shopId, fcmToken);
     if (reply.flag !== true) return;
     storeShopSession(await openStore(), { deactivated: status === 0, data: reply.data });
     if (status !== 0) {
@@ -134,8 +100,9 @@ export function SalesAndBillingRoute(): ReactNode {
     }
     // This shell still shows the old shop; once the deactivated screen is left, a new one
     // reads the new session.
+    const { ShopDeactivatedRoute } = sessionScreens();
     void context.navigator
-      .push(<Screens.ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />, {
+      .push(<ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />, {
         name: 'ShopDeactivatedRoute',
       })
       .then(replaceShell);
@@ -150,21 +117,19 @@ export function SalesAndBillingRoute(): ReactNode {
   };
 
   const _getOtherShops = async () => {
-    const token = await Utils.getInstance().getApiToken();
-    const reply = await ApiProvider.getInstance().getOtherShops(token);
+    const reply = await fetchOtherShops();
     const shops = reply.data.shopList;
     if (reply.flag === true && shops.length > 0) await _showShopListBottomSheet(shops);
   };
 
   const drawerActions = {
-    navigateToPage: (index: number) => {
+    navigateToPage: (page: ShellPage) => {
       closeDrawer();
-      navigateToPage(index);
+      navigateToPage(page);
     },
-    pushScreen: (screen: PushedScreen) => {
+    pushScreen: ({ name, Screen }: PushedScreen) => {
       closeDrawer();
-      const Screen = pushedScreens[screen];
-      void context.navigator.push(<Screen />, { name: screen });
+      void context.navigator.push(<Screen />, { name });
     },
     // The drawer stays open beneath the dialog.
     logout: () => showLogoutConfirmationDialog(context),
@@ -179,8 +144,8 @@ export function SalesAndBillingRoute(): ReactNode {
     },
   };
 
-  const { Page } = shellPages[selected];
-  const marked = _handleSelectedIndex(selected, platform);
+  const { Page } = selected;
+  const marked = markedBottomItem(selected, platform);
 
   return (
     <Box
@@ -188,7 +153,7 @@ export function SalesAndBillingRoute(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        bgcolor: '#fff',
+        bgcolor: colors.white,
         px: 'env(safe-area-inset-left)',
       }}
     >
@@ -203,10 +168,10 @@ export function SalesAndBillingRoute(): ReactNode {
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
-            {_getPageTitle(selected)}
+            {selected.title}
           </Typography>
-          {selected === Constants.kitchenListPageSelected &&
-            _kitchenListActions(() => navigateToPage(Constants.kitchenListPageSelected))}
+          {selected === kitchenListPage &&
+            _kitchenListActions(() => navigateToPage(kitchenListPage))}
         </Toolbar>
       </AppBar>
       <Box
@@ -214,7 +179,7 @@ export function SalesAndBillingRoute(): ReactNode {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {/* Keyed by page: another page ends this one's state, coming back starts it afresh. */}
-        <Suspense key={selected} fallback={<ProgressCircle size={40} />}>
+        <Suspense key={selected.key} fallback={<ProgressCircle size={40} />}>
           <Page />
         </Suspense>
       </Box>
@@ -231,8 +196,8 @@ export function SalesAndBillingRoute(): ReactNode {
             },
           }}
         >
-          {BOTTOM_ITEMS.map((item) => (
-            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} />
+          {bottomBar.map(({ label, icon: Icon }) => (
+            <BottomNavigationAction key={label} label={label} icon={<Icon />} />
           ))}
         </BottomNavigation>
       </Paper>

@@ -9,6 +9,7 @@ import {
   type OrderCatalog,
   type OrderJson,
 } from '../seed/orders';
+import { two } from '../format';
 
 // The order detail, its close, update and delete, and the ongoing orders, on the same live
 // orders that GET /order-list pages through.
@@ -100,7 +101,6 @@ function operatorOf(session: SandboxSession, catalog: OrderCatalog) {
 /** "2026-12-21T10:30:00+06:00" for the current moment. */
 function nowWithOffset(): string {
   const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
   const off = -d.getTimezoneOffset();
   const abs = Math.abs(off);
   return (

@@ -1,5 +1,6 @@
 import { db } from '../db';
 import { jsonBody, ok, refuse, requireSession, route } from '../http';
+import { two } from '../format';
 
 /** A reservation as the back office sends it. */
 export interface SandboxReservation {
@@ -31,7 +32,6 @@ export interface SandboxReservation {
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const shownDay = (d: Date) => `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 

@@ -1,4 +1,5 @@
 import { db } from '../db';
+import { two } from '../format';
 
 // The sandbox's orders: a deterministic set per active shop, spread over the 14 days up to today,
 // as the API sends them. The money fields hold numbers; every "...Formatted" sibling is the same
@@ -323,8 +324,6 @@ function prng(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "21-12-2026 09:05:33 PM" */
 export function orderDateText(d: Date): string {

@@ -8,6 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useRoute } from '../../navigation/RouteContext';
+import { colors } from '../../theme';
 
 /** A range picker on react-day-picker's range mode; each day is a labelled button. */
 export default function DateRangePickerBody({
@@ -36,8 +37,8 @@ export default function DateRangePickerBody({
         sx={{
           display: 'flex',
           justifyContent: 'center',
-          '--rdp-accent-color': '#009688',
-          '--rdp-accent-background-color': '#B2DFDB',
+          '--rdp-accent-color': colors.teal,
+          '--rdp-accent-background-color': colors.tealLight,
           '.rdp-root': { '--rdp-day-width': '40px', '--rdp-day-height': '40px' },
         }}
       >

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { fetchCategoryList, fetchRevenueGraph } from '../../../controller/AnalysisController';
+import { useRemote } from '../../../hooks/useRemote';
 import { DateHeader } from '../../../components/DateHeader';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { PullToRefresh } from '../../../components/PullToRefresh';
@@ -12,10 +13,10 @@ import type {
   CategoryWiseItemSales,
   DishItem,
 } from '../../../model/analysis/ResponseItemWiseSales';
-import type { RevenueGraph } from '../../../model/analysis/RevenueGraph';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { Utils } from '../../../utils/Utils';
+import { colors } from '../../../theme';
 import { revenueChart } from './chartLabels';
 import { SalesLineChart } from './SalesLineChart';
 
@@ -28,22 +29,10 @@ const CategoryPerformanceRoute = lazyPage(
   'CategoryPerformanceRoute',
 );
 
-const LINE_COLORS = ['#23B6E6', '#02D39A'] as const;
+const LINE_COLORS = colors.chart.revenue;
 
 function describe(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
-}
-
-/** The range's categories; none after a 403 (the endpoint has logged out). */
-async function fetchCategoryList(): Promise<CategoryWiseItemSales[] | undefined> {
-  const utils = Utils.getInstance();
-  const token = await utils.getApiToken();
-  const reply = await ApiProvider.getInstance().getItemWiseSales(
-    token ?? null,
-    utils.startDate,
-    utils.endDate,
-  );
-  return reply?.data.categoryWiseItemSaleList;
 }
 
 function ItemRow({ item, onTap }: { item: DishItem; onTap: () => void }): ReactNode {
@@ -116,58 +105,18 @@ function CategoryCard({
 /** The analytics page (shell page 2): the revenue chart and the range's sales per category. */
 export function AnalysisRoute(): ReactNode {
   const context = useAppContext();
-  // Set until the first item-wise load has ended.
-  const [loading, setLoading] = useState(true);
-  const [revenueGraph, setRevenueGraph] = useState<RevenueGraph | undefined>();
-  const [categoryList, setCategoryList] = useState<CategoryWiseItemSales[] | undefined>();
-  const shown = useRef(true);
-  // A newer load of either kind makes the replies of older ones stale.
-  const graphRequest = useRef(0);
-  const salesRequest = useRef(0);
-
-  const getRevenueGraphData = useCallback(async () => {
-    const request = ++graphRequest.current;
-    let reply: RevenueGraph;
-    try {
-      const token = await Utils.getInstance().getApiToken();
-      reply = await ApiProvider.getInstance().getRevenueGraphData(token ?? null);
-    } catch (error) {
-      console.log(describe(error));
-      return;
-    }
-    if (shown.current && request === graphRequest.current) setRevenueGraph(reply);
-  }, []);
-
-  const getItemWiseSalesList = useCallback(async () => {
-    const request = ++salesRequest.current;
-    const current = () => shown.current && request === salesRequest.current;
-    let list: CategoryWiseItemSales[] | undefined;
-    try {
-      list = await fetchCategoryList();
-    } catch (error) {
-      console.log(describe(error));
-      // A failed first load ends the busy state too, so the header and the pull stay reachable.
-      if (!current()) return;
-      setLoading(false);
-      return;
-    }
-    if (!current()) return;
-    // None after a 403: the page keeps what it shows.
-    setCategoryList((held) => list ?? held);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void getRevenueGraphData();
-    void getItemWiseSalesList();
-    return () => {
-      shown.current = false;
-    };
-  }, [getRevenueGraphData, getItemWiseSalesList]);
+  const graph = useRemote(fetchRevenueGraph, [], { onError: (e) => console.log(describe(e)) });
+  // Busy until the first item-wise load has ended; a failed one leaves the header and the pull
+  // reachable. None after a 403: the page keeps what it shows.
+  const sales = useRemote(fetchCategoryList, [], {
+    onError: (e) => console.log(describe(e)),
+    merge: (held, list) => list ?? held,
+  });
+  const revenueGraph = graph.data;
+  const categoryList = sales.data;
 
   const showDateRangePicker = () =>
-    Utils.getInstance().pickDateRangeAndReload(context, () => void getItemWiseSalesList());
+    Utils.getInstance().pickDateRangeAndReload(context, () => void sales.reload());
 
   const openCategory = (category: CategoryWiseItemSales) => {
     void context.navigator.push(<CategoryPerformanceRoute category={category} />, {
@@ -184,13 +133,13 @@ export function AnalysisRoute(): ReactNode {
 
   const chart = useMemo(() => revenueChart(revenueGraph), [revenueGraph]);
 
-  if (loading) return <ProgressCircle size={40} />;
+  if (sales.busy) return <ProgressCircle size={40} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh
         onRefresh={async () => {
-          void getRevenueGraphData();
-          void getItemWiseSalesList();
+          void graph.reload();
+          void sales.reload();
         }}
       >
         <SalesLineChart chart={chart} colors={LINE_COLORS} aspectRatio={1.7} caption="Revenue" />

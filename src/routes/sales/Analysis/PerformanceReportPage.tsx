@@ -6,15 +6,17 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { PerformanceReportController } from '../../../controller/PerformanceReportController';
+import { useRemote } from '../../../hooks/useRemote';
+import { colors } from '../../../theme';
 import type { DishReport } from '../../../model/analysis/PerformanceReports';
 import { lastFiveNewestFirst, reportChart } from './chartLabels';
 import { SalesLineChart } from './SalesLineChart';
 
-const LINE_COLORS = ['#9EF639', '#38C27B'] as const;
+const LINE_COLORS = colors.chart.performance;
 
 /** One load of a report through the page's own controller; its days, or none when it failed. */
 export type ReportLoad = (
@@ -30,12 +32,12 @@ function PerformanceTable({ days }: { days: DishReport[] }): ReactNode {
           const border = i < rows.length - 1 ? undefined : 'none';
           return (
             <TableRow key={i}>
-              <TableCell sx={{ color: 'rgba(0, 0, 0, 0.54)', borderBottom: border }}>
+              <TableCell sx={{ color: colors.secondaryText, borderBottom: border }}>
                 {day.reportDay ?? ''}
               </TableCell>
               <TableCell
                 align="right"
-                sx={{ color: '#00796B', fontWeight: 500, borderBottom: border }}
+                sx={{ color: colors.tealDark, fontWeight: 500, borderBottom: border }}
               >
                 {day.salesDataFormatted ?? ''}
               </TableCell>
@@ -58,25 +60,11 @@ export function PerformanceReportPage({
   load: ReportLoad;
 }): ReactNode {
   const [controller] = useState(() => new PerformanceReportController());
-  const [reportList, setReportList] = useState<DishReport[] | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    load(controller)
-      .then((days) => {
-        if (shown) setReportList(days);
-      })
-      .catch((error: unknown) => {
-        console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller, load]);
+  const remote = useRemote(() => load(controller), [controller, load], {
+    onError: (error) =>
+      console.log(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+  });
+  const { data: reportList, busy: loading } = remote;
 
   const chart = useMemo(() => (reportList ? reportChart(reportList) : undefined), [reportList]);
 
@@ -100,7 +88,7 @@ export function PerformanceReportPage({
             <Card elevation={1} sx={{ m: 1 }}>
               <Typography
                 component="h2"
-                sx={{ fontSize: 16, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', pt: 1.5 }}
+                sx={{ fontSize: 16, color: colors.secondaryText, textAlign: 'center', pt: 1.5 }}
               >
                 {caption}
               </Typography>

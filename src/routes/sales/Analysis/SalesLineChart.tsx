@@ -6,6 +6,7 @@ import { LineChart, type AnimatedAreaProps, type AnimatedLineProps } from '@mui/
 import { createContext, useContext, useEffect, useId, useMemo, type ReactNode } from 'react';
 import { joinPath, splitPath, useLinearTween } from '../../../components/chartAnimation';
 import { abbreviate, axisInterval, valueDomain, valueTicks } from '../../../components/chartRules';
+import { colors as tokens } from '../../../theme';
 
 export interface LineChartDescription {
   /** y of point i, drawn at x = i. */
@@ -142,7 +143,7 @@ export function SalesLineChart({
                   tickInterval: positions,
                   disableLine: true,
                   disableTicks: true,
-                  tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: '#000' },
+                  tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: tokens.black },
                   valueFormatter: (x: number, context) =>
                     context.location === 'tick'
                       ? (chart.bottomLabels.get(x) ?? '')
@@ -158,7 +159,7 @@ export function SalesLineChart({
                   tickInterval: axis.ticks,
                   disableLine: true,
                   disableTicks: true,
-                  tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: '#000' },
+                  tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: tokens.black },
                   valueFormatter: (v: number) => abbreviate(v),
                 },
               ]}

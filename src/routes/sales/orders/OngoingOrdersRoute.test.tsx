@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
@@ -107,14 +107,36 @@ describe('the ongoing orders', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
-  it('a failed first page clears the busy indicator and can be pulled again', async () => {
-    db.failNext('GET /ongoing-order', 500);
-    await open();
-    expect(await screen.findByText('No data found !', { exact: false })).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    await refresh();
-    await waitFor(() => expect(rows()).toHaveLength(10));
-  });
+  it.each([
+    ['a 500', () => db.failNext('GET /ongoing-order', 500)],
+    [
+      'no network',
+      () =>
+        server.use(http.get(apiPath('/ongoing-order'), () => HttpResponse.error(), { once: true })),
+    ],
+    ['a 403', () => db.failNext('GET /ongoing-order', 403)],
+    [
+      'an undecodable reply',
+      () =>
+        server.use(
+          http.get(apiPath('/ongoing-order'), () => HttpResponse.json({ data: 7 }), { once: true }),
+        ),
+    ],
+  ])(
+    'after %s on the first page: busy, never the placeholder, and Refresh loads again',
+    async (_, fail) => {
+      fail();
+      await open();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(screen.queryByText('No data found !', { exact: false })).toBeNull();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      await signIn(); // a 403 has ended the session
+      await refresh();
+      await waitFor(() => expect(rows()).toHaveLength(10));
+    },
+  );
 
   it('a failed refresh keeps the list it had', async () => {
     await open();
@@ -138,7 +160,7 @@ describe('the ongoing orders', () => {
     await open();
     if (page === 0) db.failNext('GET /ongoing-order', 403);
     if (page === 0) {
-      expect(await screen.findByText('No data found !', { exact: false })).toBeInTheDocument();
+      await waitFor(() => expect(pagesAsked()).toEqual([1]));
     } else {
       await waitFor(() => expect(rows()).toHaveLength(10));
       db.failNext('GET /ongoing-order', 403);

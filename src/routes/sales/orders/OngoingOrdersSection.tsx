@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../navigation/Navigator';
 import { lazyPage } from '../../../navigation/lazyPage';
+import { colors } from '../../../theme';
 
 const OngoingOrdersRoute = lazyPage(() => import('./OngoingOrdersRoute'), 'OngoingOrdersRoute');
 
@@ -19,7 +20,7 @@ export function OngoingOrdersSection(): ReactNode {
             name: 'OngoingOrdersRoute',
           })
         }
-        sx={{ fontSize: 16, textTransform: 'none', borderColor: '#009688', color: '#009688' }}
+        sx={{ fontSize: 16, textTransform: 'none', borderColor: colors.teal, color: colors.teal }}
       >
         Ongoing Orders
       </Button>

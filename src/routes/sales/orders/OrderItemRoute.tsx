@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { supplementaryDutyOf } from '../../../components/orderCardFormat';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { OrderItemController } from '../../../controller/OrderItemController';
-import type { ModeKeyList, OrderList, PaymentModeList, Service } from '../../../model/orders';
+import type { OrderList, PaymentModeList, Service } from '../../../model/orders';
 import type { CustomerFeedback } from '../../../model/orders/ResponseOrderDetails';
 import { useAppContext } from '../../../navigation/AppContext';
-import { useRoute, useWillPop } from '../../../navigation/RouteContext';
+import { useWillPop } from '../../../navigation/RouteContext';
 import { OrderActions, UpdatePaymentInfoForm } from './detail/OrderActions';
 import { AdditionalInformationView, OrderDetailsView } from './detail/OrderDetailsView';
 import {
@@ -19,12 +19,15 @@ import {
   updateRequestOf,
   type Selection,
 } from './detail/orderDetailView';
-import { PaymentModeSheet, ServiceTypeSheet } from './detail/OrderSheets';
 import { askToConfirm } from '../../../components/ConfirmDialog';
+import { useFormKey } from '../../../components/FormKey';
+import { pickFromSheet } from '../../../components/pickFromSheet';
+import { useRemote } from '../../../hooks/useRemote';
+import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { colors } from '../../../theme';
+import { Utils } from '../../../utils/Utils';
 
-const ERROR_RED = '#F44336';
-const SUCCESS_GREEN = '#4CAF50';
-const TEAL = '#009688';
+const TEAL = colors.teal;
 const SWIPE = 60;
 
 /** The loaded order and what the page derived from it once. */
@@ -48,74 +51,62 @@ export function OrderItemRoute({
   orderNo: string;
 }): ReactNode {
   const context = useAppContext();
-  const route = useRoute();
   const [controller] = useState(() => new OrderItemController());
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>();
   const [editMode, setEditMode] = useState(false);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  // The payment details text while editing; it becomes the selection's on saving.
+  const [detailsText, setDetailsText] = useState('');
   const [tab, setTab] = useState(0);
-  const paymentDetailsField = useRef<HTMLInputElement | null>(null);
-  const paymentDetailsRef = useCallback((el: HTMLInputElement | null) => {
-    paymentDetailsField.current = el;
-  }, []);
+  const formKey = useFormKey();
   // One close, update or delete at a time: a second press while one is out is ignored.
-  const actionInFlight = useRef(false);
+  const { submit } = useSubmit();
+  const close = useCloseOnce();
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   // Leaving with back returns true; an action closes the page without a result.
-  const goBack = () => route.pop(true);
+  const goBack = () => close(true);
   useWillPop(() => {
     goBack();
     return false;
   });
 
-  useEffect(() => {
-    let live = true;
-    const getOrderDetails = async () => {
-      try {
-        const { data } = await controller.getOrderDetails(orderId);
-        const order = data.order[0];
-        if (!order) throw new Error('the reply holds no order');
-        const next: Loaded = {
-          order,
-          paymentModeList: data.paymentModeList,
-          serviceList: data.serviceList,
-          feedback: data.feedback,
-          orderTime: order.purchaseDate !== undefined ? orderTimeOf(order.purchaseDate) : undefined,
-          placedBy: order.orderListOperator.name,
-          closedBy: order.orderClosingOperator?.name,
-          supplementaryDuty: supplementaryDutyOf(order.supplementaryDuty),
-        };
-        if (!live) return;
-        setLoaded(next);
+  const remote = useRemote(
+    async (): Promise<Loaded> => {
+      const { data } = await controller.getOrderDetails(orderId);
+      const order = data.order[0];
+      if (!order) throw new Error('the reply holds no order');
+      return {
+        order,
+        paymentModeList: data.paymentModeList,
+        serviceList: data.serviceList,
+        feedback: data.feedback,
+        orderTime: order.purchaseDate !== undefined ? orderTimeOf(order.purchaseDate) : undefined,
+        placedBy: order.orderListOperator.name,
+        closedBy: order.orderClosingOperator?.name,
+        supplementaryDuty: supplementaryDutyOf(order.supplementaryDuty),
+      };
+    },
+    [controller, orderId],
+    {
+      onData: ({ order }) => {
         setSelection(selectionOf(order));
         setEditMode(false);
-      } catch (error) {
-        // Nothing is shown: the page stays empty under its app bar.
-        console.log(`order ${orderId} could not be loaded: ${String(error)}`);
-      } finally {
-        if (live) setLoading(false);
-      }
-    };
-    void getOrderDetails();
-    return () => {
-      live = false;
-    };
-  }, [controller, orderId]);
+      },
+      // Nothing is shown: the page stays empty under its app bar.
+      onError: (error) => console.log(`order ${orderId} could not be loaded: ${String(error)}`),
+    },
+  );
+  const loaded = remote.data;
 
-  const showSnackBar = (text: string, background: string) =>
-    context.messenger.showSnackBar({
-      background,
-      content: <span style={{ fontSize: 16 }}>{text}</span>,
-    });
-  const showErrorSnackBar = (text: string) => showSnackBar(text, ERROR_RED);
-  const showSuccessSnackBar = (text: string) => showSnackBar(text, SUCCESS_GREEN);
+  const utils = Utils.getInstance();
+  const showErrorSnackBar = (text: string) => utils.displayPlainFailedSnackBar(context, text);
+  const showSuccessSnackBar = (text: string) => utils.displayPlainSuccessSnackBar(context, text);
 
   const showServiceTypeBottomSheet = async (services: Service[]) => {
-    const picked = await context.navigator.push<Service>(<ServiceTypeSheet services={services} />, {
-      kind: 'sheet',
+    const picked = await pickFromSheet(context, {
+      label: 'Service Type',
       name: 'service-type-sheet',
+      options: services.map((service) => ({ value: service, label: service.serviceType ?? '' })),
     });
     if (!picked) return;
     setSelection((s) => ({
@@ -126,9 +117,16 @@ export function OrderItemRoute({
   };
 
   const showPaymentModeBottomSheet = async (types: PaymentModeList[]) => {
-    const picked = await context.navigator.push<ModeKeyList>(<PaymentModeSheet types={types} />, {
-      kind: 'sheet',
+    const picked = await pickFromSheet(context, {
+      label: 'Payment Mode',
       name: 'payment-mode-sheet',
+      options: types.flatMap((type) =>
+        type.modeKeyList.map((mode) => ({
+          value: mode,
+          label: mode.modeKey ?? '',
+          group: type.modeTypeName ?? '',
+        })),
+      ),
     });
     if (!picked) return;
     setSelection((s) => ({
@@ -138,35 +136,35 @@ export function OrderItemRoute({
     }));
   };
 
-  const handleOrderEditAction = async (order: OrderList) => {
-    if (!editMode) {
-      setEditMode(true);
-      return;
-    }
-    if (actionInFlight.current) return;
-    // Saving the form: the field's text becomes the payment details.
-    const saved: Selection = {
-      ...selection,
-      paymentDetails: paymentDetailsField.current?.value ?? selection.paymentDetails,
-    };
-    setSelection(saved);
-    const { request, missing } = updateRequestOf(order, saved);
-    missing.forEach(showErrorSnackBar);
-    if (missing.length > 0) return;
-
-    actionInFlight.current = true;
-    try {
-      if (order.orderStatus === 1) await controller.updateOrder(request);
-      else await controller.closeOrder(request);
-    } catch (error) {
-      // No message: the page stays in edit mode with the choices made.
-      console.log(`order ${order.orderId} could not be saved: ${String(error)}`);
-      actionInFlight.current = false;
-      return;
-    }
-    setEditMode(false);
-    route.pop();
+  const startEditing = () => {
+    setDetailsText(selection.paymentDetails ?? '');
+    setEditMode(true);
   };
+
+  const handleOrderEditAction = (order: OrderList) =>
+    submit(async () => {
+      if (!editMode) {
+        startEditing();
+        return;
+      }
+      if (!formKey.validate()) return;
+      // Saving the form: the field's text becomes the payment details.
+      const saved: Selection = { ...selection, paymentDetails: detailsText };
+      setSelection(saved);
+      const { request, missing } = updateRequestOf(order, saved);
+      missing.forEach(showErrorSnackBar);
+      if (missing.length > 0) return;
+      try {
+        if (order.orderStatus === 1) await controller.updateOrder(request);
+        else await controller.closeOrder(request);
+      } catch (error) {
+        // No message: the page stays in edit mode with the choices made.
+        console.log(`order ${order.orderId} could not be saved: ${String(error)}`);
+        return;
+      }
+      setEditMode(false);
+      close();
+    });
 
   const showDeleteConfirmationDialog = async (order: OrderList) => {
     const confirmed = await askToConfirm(
@@ -175,27 +173,26 @@ export function OrderItemRoute({
       'Do you want to delete the order ?',
       'delete-order-dialog',
     );
-    if (!confirmed || actionInFlight.current) return;
-    actionInFlight.current = true;
-    let deleted: boolean;
-    try {
-      deleted = await controller.deleteOrder(order.orderId ?? -1);
-    } catch (error) {
-      console.log(`order ${order.orderId} could not be deleted: ${String(error)}`);
-      actionInFlight.current = false;
-      return;
-    }
-    if (deleted) {
-      showSuccessSnackBar('Order Deleted');
-      route.pop();
-    } else {
-      actionInFlight.current = false;
-      showErrorSnackBar('Could not delete order!Please try again');
-    }
+    if (!confirmed) return;
+    await submit(async () => {
+      let deleted: boolean;
+      try {
+        deleted = await controller.deleteOrder(order.orderId ?? -1);
+      } catch (error) {
+        console.log(`order ${order.orderId} could not be deleted: ${String(error)}`);
+        return;
+      }
+      if (deleted) {
+        showSuccessSnackBar('Order Deleted');
+        close();
+      } else {
+        showErrorSnackBar('Could not delete order!Please try again');
+      }
+    });
   };
 
   const body = (): ReactNode => {
-    if (loading) return <ProgressCircle size={40} />;
+    if (remote.busy) return <ProgressCircle size={40} />;
     if (!loaded) return null;
     const { order } = loaded;
     const details = (
@@ -210,9 +207,11 @@ export function OrderItemRoute({
           <>
             {editMode && (
               <UpdatePaymentInfoForm
+                formKey={formKey}
                 order={order}
                 selection={selection}
-                paymentDetailsRef={paymentDetailsRef}
+                paymentDetails={detailsText}
+                onPaymentDetails={setDetailsText}
                 onPickService={() => void showServiceTypeBottomSheet(loaded.serviceList)}
                 onPickPaymentMode={() => void showPaymentModeBottomSheet(loaded.paymentModeList)}
               />
@@ -240,9 +239,9 @@ export function OrderItemRoute({
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: TEAL } } }}
           sx={{
-            bgcolor: '#fff',
+            bgcolor: colors.white,
             flexShrink: 0,
-            '& .MuiTab-root': { fontSize: 16, textTransform: 'none', color: '#9E9E9E' },
+            '& .MuiTab-root': { fontSize: 16, textTransform: 'none', color: colors.grey500 },
             '& .MuiTab-root.Mui-selected': { color: TEAL },
           }}
         >
@@ -294,7 +293,13 @@ export function OrderItemRoute({
   return (
     <ScreenScaffold title={orderNo} onBack={goBack} bodyScrolls={false}>
       <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: colors.grey50,
+        }}
       >
         {body()}
       </Box>

@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { OrderCard } from '../../../components/OrderCard';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
+import { appNavigator } from '../../../navigation/Navigator';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { colors } from '../../../theme';
 
-const EVEN_ROW = '#F1FFFB';
-const ODD_ROW = '#FFFFFF';
+const EVEN_ROW = colors.rowTint;
+const ODD_ROW = colors.white;
+
+const OrderItemRoute = lazyPage(() => import('./OrderItemRoute'), 'OrderItemRoute');
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW = 230;
 
@@ -28,6 +33,18 @@ export const OrderRows = memo(function OrderRows({
   /** On every change of the scroll position: the length of list content below the viewport. */
   onScrolled: (extentAfter: number) => void;
 }): ReactNode {
+  // The detail of a tapped order; the list reloads once it is closed.
+  const openDetail = useCallback(
+    (order: OrderList) =>
+      void appNavigator
+        .push(<OrderItemRoute orderId={order.orderId ?? 0} orderNo={order.orderNo ?? ''} />, {
+          kind: 'page',
+          name: 'OrderItemRoute',
+        })
+        .then(() => onDetailClosed()),
+    [onDetailClosed],
+  );
+
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scrollElement,
@@ -76,7 +93,7 @@ export const OrderRows = memo(function OrderRows({
         >
           {row.index > 0 && <Seperator height={2} />}
           <div style={{ backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW }}>
-            <OrderCard order={orders[row.index]} callback={onDetailClosed} />
+            <OrderCard order={orders[row.index]} onOpen={openDetail} />
           </div>
         </div>
       ))}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
+import { fetchOrderList } from '../../../controller/OrderListController';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { PullToRefresh } from '../../../components/PullToRefresh';
@@ -26,14 +26,13 @@ export function SalesRoute(): ReactNode {
   const [filters] = useState(() => new OrderFilters());
   const list = usePagedList<OrderList, Data>(
     async (page) => {
-      const token = await Utils.getInstance().getApiToken();
       // The first page is asked for as page 0, the further ones from 2.
       const query = orderQuery(
         filters.get().selections,
         dateRangeStore.get(),
         page === 1 ? 0 : page,
       );
-      const reply = await ApiProvider.getInstance().getOrderListWithFilter(token ?? null, query);
+      const reply = await fetchOrderList(query);
       return (
         reply && {
           items: reply.data.orderList,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { PaymentModeFormScreen } from './PaymentModeForm';
 
 /** "New Payment Mode": closes with true once the mode is created. */

@@ -12,7 +12,7 @@ import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { savePaymentMode } from '../../../controller/PaymentModeController';
 import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
-import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
 import { Utils } from '../../../utils/Utils';
 import {

@@ -21,7 +21,7 @@ import { fetchPaymentModes, switchPaymentMode } from '../../../controller/Paymen
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
-import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { useRoute } from '../../../navigation/RouteContext';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import {
   _chargeLabel,
   _chargeValidator,

@@ -1,4 +1,4 @@
-import type { Data, PaymentModeList } from '../../../model/Responses/ResponsePaymentMode';
+import type { Data, PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { formatReal } from '../../../model/record';
 import { isNumeric } from '../../../utils/dates';
 import type { DropDownItem } from '../../../components/DropDownFormField';

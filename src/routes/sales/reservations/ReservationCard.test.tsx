@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Reservation } from '../../../model/Reservation';
+import { Reservation } from '../../../model/reservations/Reservation';
 import { ReservationCard } from './ReservationCard';
 
 // A reservation with every part shown; each case takes some away.

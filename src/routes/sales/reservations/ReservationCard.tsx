@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { Reservation } from '../../../model/Reservation';
+import type { Reservation } from '../../../model/reservations/Reservation';
 import {
   cardLook,
   getCardColor,
@@ -11,10 +11,11 @@ import {
   tableAreaText,
   timeText,
 } from './reservationView';
+import { colors } from '../../../theme';
 
 const GREY = 'rgba(0, 0, 0, 0.54)';
 const DARK = 'rgba(0, 0, 0, 0.87)';
-const AMOUNT_RED = '#C62828';
+const AMOUNT_RED = colors.darkRed;
 
 function SmallBox({ color, children }: { color: string; children: ReactNode }): ReactNode {
   return (
@@ -58,7 +59,7 @@ export function labelDesign(text: string, color: string): ReactNode {
       component="span"
       style={{ backgroundColor: color }}
       sx={{
-        color: '#fff',
+        color: colors.white,
         borderRadius: 1,
         px: 1,
         py: 0.25,

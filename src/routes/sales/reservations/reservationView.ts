@@ -1,4 +1,5 @@
-import type { Reservation } from '../../../model/Reservation';
+import type { Reservation } from '../../../model/reservations/Reservation';
+import { colors } from '../../../theme';
 
 // What a reservation card and the page's header show, decided apart from the layout.
 
@@ -32,13 +33,13 @@ export interface StatusLook {
 export function getCardColor(status: number | undefined): StatusLook {
   switch (status) {
     case 0:
-      return { label: 'Pending', color: '#00BCD4' };
+      return { label: 'Pending', color: colors.cyan };
     case 1:
-      return { label: 'Running', color: '#17A2B8' };
+      return { label: 'Running', color: colors.status.info };
     case 2:
-      return { label: 'Completed', color: '#28A745' };
+      return { label: 'Completed', color: colors.status.success };
     default:
-      return { label: 'Cancelled', color: '#DC3545' };
+      return { label: 'Cancelled', color: colors.status.danger };
   }
 }
 
@@ -51,8 +52,12 @@ export interface CardLook {
 /** Cards alternate, starting with the highlighted look. */
 export function cardLook(position: number): CardLook {
   return position % 2 === 0
-    ? { highlighted: true, background: '#F1F8F7', box: '#E7F2F1' }
-    : { highlighted: false, background: '#FFFFFF', box: '#F7F9FE' };
+    ? {
+        highlighted: true,
+        background: colors.reservation.evenBackground,
+        box: colors.reservation.evenBox,
+      }
+    : { highlighted: false, background: colors.white, box: colors.reservation.oddBox };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

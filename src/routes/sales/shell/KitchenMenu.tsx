@@ -7,10 +7,23 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { KitchenController } from '../../../controller/KitchenController';
+import { lazyPage } from '../../../navigation/lazyPage';
 import { useAppContext } from '../../../navigation/AppContext';
-import { useRoute } from '../../../navigation/RouteContext';
-import { routeLayer } from './routeLayer';
+import { routeLayer, useRoute } from '../../../navigation/RouteContext';
+
+const KitchenRoute = lazyPage(() => import('../kitchen/KitchenRoute'), 'KitchenRoute');
+const AttachUserRoute = lazyPage(() => import('../kitchen/AttachUserRoute'), 'AttachUserRoute');
+const AttachCategoryRoute = lazyPage(
+  () => import('../kitchen/AttachCategoryRoute'),
+  'AttachCategoryRoute',
+);
+
+// The screens the menu opens, with their route names.
+const SCREENS: Record<string, [ComponentType, string]> = {
+  'Add Kitchen': [KitchenRoute, 'KitchenRoute'],
+  'Attach User': [AttachUserRoute, 'AttachUserRoute'],
+  'Attach Category': [AttachCategoryRoute, 'AttachCategoryRoute'],
+};
 
 const ITEMS: readonly { text: string; icon: ComponentType<{ sx?: object }> }[] = [
   { text: 'Add Kitchen', icon: AddIcon },
@@ -29,10 +42,8 @@ function KitchenMenu({ onReturn }: { onReturn: () => void }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (text: string) => {
     setAnchor(null);
-    const controller = new KitchenController();
-    if (text === 'Add Kitchen') controller.navigateToAddKitchenPage(context, onReturn);
-    else if (text === 'Attach User') controller.navigateToAttachUserPage(context, onReturn);
-    else controller.navigateToAttachCategoryPage(context, onReturn);
+    const [Screen, name] = SCREENS[text];
+    void context.navigator.push(<Screen />, { name }).then(() => onReturn());
   };
   return (
     <>

@@ -1,27 +1,25 @@
-import AnalyticsOutlinedIcon from '@mui/icons-material/AnalyticsOutlined';
-import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
-import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
-import RestaurantMenuOutlinedIcon from '@mui/icons-material/RestaurantMenuOutlined';
-import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Seperator } from '../../../components/Seperator';
-import { Constants } from '../../../utils/Constants';
+import { colors } from '../../../theme';
 import { EMPTY_SHOP_LOGO, NetworkImage } from '../../ShopCard';
+import {
+  drawerEntries,
+  type DrawerEntry,
+  type DrawerTile,
+  type Icon,
+  type PushedScreen,
+  type ShellPage,
+} from './registry';
 
-export const TEAL_800 = '#00695C';
+export const TEAL_800 = colors.tealDarker;
 const AVATAR = '/images/avatar.png';
-
-type Icon = ComponentType<{ sx?: object }>;
 
 /** What the drawer shows of the session; absent values show the assets and empty texts. */
 export interface DrawerDetails {
@@ -32,13 +30,9 @@ export interface DrawerDetails {
   profileImageUrl?: string;
 }
 
-/** What a pushed screen is, for the shell to push. */
-export type PushedScreen =
-  'OngoingOrdersRoute' | 'UserRolesRoute' | 'EmployeeProfileRoute' | 'BrandingSettingsRoute';
-
 export interface DrawerActions {
   /** Every tile closes the drawer first; the shell does that before running these. */
-  navigateToPage(index: number): void;
+  navigateToPage(page: ShellPage): void;
   pushScreen(screen: PushedScreen): void;
   logout(): void;
   switchShop(): void;
@@ -162,6 +156,40 @@ function SectionHeading({
   );
 }
 
+function tap(tile: DrawerTile, actions: DrawerActions): () => void {
+  return () => {
+    if (tile.page) actions.navigateToPage(tile.page);
+    else if (tile.screen) actions.pushScreen(tile.screen);
+  };
+}
+
+/** One registry entry as the drawer draws it. */
+function DrawerEntryView({
+  entry,
+  actions,
+}: {
+  entry: DrawerEntry;
+  actions: DrawerActions;
+}): ReactNode {
+  if ('heading' in entry) return <SectionHeading gaps={entry.gaps}>{entry.heading}</SectionHeading>;
+  if ('separator' in entry) return <Seperator height={1} />;
+  if ('group' in entry) {
+    return (
+      <ExpandableSection title={entry.group} icon={entry.icon} image={entry.image}>
+        {entry.tiles.map((tile) =>
+          _menuTile({ onTap: tap(tile, actions), subEntry: true, title: tile.title }),
+        )}
+      </ExpandableSection>
+    );
+  }
+  return _menuTile({
+    onTap: tap(entry, actions),
+    title: entry.title,
+    icon: entry.icon,
+    image: entry.image,
+  });
+}
+
 /**
  * The drawer's content: header with the user and "Logout", the entries, the shop footer. Made
  * anew each time the drawer opens, so every group starts closed.
@@ -173,10 +201,10 @@ export function NavigationDrawerContent({
   details: DrawerDetails;
   actions: DrawerActions;
 }): ReactNode {
-  const page = (index: number) => () => actions.navigateToPage(index);
-  const push = (screen: PushedScreen) => () => actions.pushScreen(screen);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}
+    >
       <Box
         component="header"
         sx={{
@@ -187,8 +215,8 @@ export function NavigationDrawerContent({
           gap: 2,
           px: 2,
           pt: 'env(safe-area-inset-top)',
-          bgcolor: '#fff',
-          borderBottom: '1px solid #EEEEEE',
+          bgcolor: colors.white,
+          borderBottom: `1px solid ${colors.grey200}`,
         }}
       >
         <NetworkImage
@@ -212,7 +240,7 @@ export function NavigationDrawerContent({
               py: 0.5,
               borderRadius: 1,
               bgcolor: 'primary.main',
-              color: '#fff',
+              color: colors.white,
               fontSize: 10,
               fontFamily: 'inherit',
               boxShadow: 1,
@@ -223,105 +251,20 @@ export function NavigationDrawerContent({
         </Box>
       </Box>
       <Box component="nav" aria-label="Pages" sx={{ flex: 1, minHeight: '75vh' }}>
-        <SectionHeading>Sales</SectionHeading>
-        {_menuTile({
-          onTap: page(Constants.homePageSelected),
-          title: 'Dashboard',
-          icon: DashboardOutlinedIcon,
-        })}
-        <ExpandableSection title="Orders" icon={AssignmentOutlinedIcon}>
-          {_menuTile({ onTap: push('OngoingOrdersRoute'), subEntry: true, title: 'Ongoing' })}
-          {_menuTile({
-            onTap: page(Constants.ordersPageSelected),
-            subEntry: true,
-            title: 'Billed/Completed',
-          })}
-        </ExpandableSection>
-        {_menuTile({
-          onTap: page(Constants.analysisPageSelected),
-          title: 'Analytics',
-          icon: AnalyticsOutlinedIcon,
-        })}
-        {_menuTile({
-          onTap: page(Constants.preferencesSelected),
-          title: 'Preferences',
-          icon: SettingsOutlinedIcon,
-        })}
-        <Seperator height={1} />
-        {_menuTile({
-          onTap: page(Constants.menuPageSelected),
-          title: 'Menu',
-          icon: RestaurantMenuOutlinedIcon,
-        })}
-        <Seperator height={1} />
-        {_menuTile({
-          onTap: page(Constants.reservationPageSelected),
-          title: 'Reservation/Pre-Order',
-          icon: CalendarMonthOutlinedIcon,
-        })}
-        <ExpandableSection title="Promotions" image="/images/promotions.png">
-          {_menuTile({ onTap: page(Constants.offerPageSelected), subEntry: true, title: 'Offer' })}
-          {_menuTile({
-            onTap: page(Constants.membershipPageSelected),
-            subEntry: true,
-            title: 'Membership',
-          })}
-          {_menuTile({
-            onTap: page(Constants.loyaltyPageSelected),
-            subEntry: true,
-            title: 'Loyalty Program',
-          })}
-        </ExpandableSection>
-        <ExpandableSection title="Kitchen" icon={SoupKitchenIcon}>
-          {_menuTile({
-            onTap: page(Constants.kitchenListPageSelected),
-            subEntry: true,
-            title: 'Configuration',
-          })}
-          {_menuTile({
-            onTap: page(Constants.kitchenLogPageSelected),
-            subEntry: true,
-            title: 'Kitchen Log',
-          })}
-          {_menuTile({
-            onTap: page(Constants.kotSettingsPageSelected),
-            subEntry: true,
-            title: 'KOT Settings',
-          })}
-        </ExpandableSection>
-        <Seperator height={1} />
-        <SectionHeading gaps>Ruvadudi</SectionHeading>
-        {_menuTile({
-          onTap: push('UserRolesRoute'),
-          title: 'User Roles',
-          image: '/images/user-n-roles.png',
-        })}
-        {_menuTile({
-          onTap: push('EmployeeProfileRoute'),
-          title: 'Employee & Profile',
-          image: '/images/employee-profile.png',
-        })}
-        {_menuTile({
-          onTap: push('BrandingSettingsRoute'),
-          title: 'Branding & Setup',
-          image: '/images/branding-n-settings.png',
-        })}
-        {_menuTile({
-          onTap: page(Constants.billingPageSelected),
-          title: 'Bill & Payments',
-          icon: MonetizationOnIcon,
-        })}
+        {drawerEntries.map((entry, i) => (
+          <DrawerEntryView key={i} entry={entry} actions={actions} />
+        ))}
       </Box>
       <ButtonBase
         onClick={actions.switchShop}
         sx={{
           height: 72,
           flexShrink: 0,
-          bgcolor: '#fff',
+          bgcolor: colors.white,
           px: 2,
           pb: 'env(safe-area-inset-bottom)',
           justifyContent: 'flex-start',
-          borderTop: '1px solid #EEEEEE',
+          borderTop: `1px solid ${colors.grey200}`,
         }}
       >
         <NetworkImage

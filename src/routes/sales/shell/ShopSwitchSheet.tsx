@@ -1,27 +1,28 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { BottomSheet } from '../../../components/BottomSheet';
 import type { ReactNode } from 'react';
-import type { ShopList } from '../../../model/Responses/ResponseShopList';
+import type { ShopList } from '../../../model/auth/ResponseShopList';
 import { useRoute } from '../../../navigation/RouteContext';
-import { RouteSheet } from '../../../navigation/RouteDialog';
 import { ShopCard } from '../../ShopCard';
+import { colors } from '../../../theme';
 
 /** The account's other shops; pops with the chosen entry. */
 export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
   const route = useRoute();
   return (
-    <RouteSheet label="Select shop" radius={25} maxHeight="100vh">
+    <BottomSheet label="Select shop" maxHeight="100vh">
       <Box
         sx={{
-          bgcolor: '#fff',
+          bgcolor: colors.white,
           pb: 'calc(12px + env(safe-area-inset-bottom))',
         }}
       >
         <Box sx={{ px: 2, pt: 2.5, pb: 1 }}>
-          <Typography component="h2" sx={{ color: '#000', fontSize: 18 }}>
+          <Typography component="h2" sx={{ color: colors.black, fontSize: 18 }}>
             Select shop
           </Typography>
-          <Typography sx={{ color: '#000', fontSize: 12 }}>
+          <Typography sx={{ color: colors.black, fontSize: 12 }}>
             Select the shop you want to switch to
           </Typography>
         </Box>
@@ -33,6 +34,6 @@ export function ShopSwitchSheet({ shops }: { shops: ShopList[] }): ReactNode {
           ))}
         </Box>
       </Box>
-    </RouteSheet>
+    </BottomSheet>
   );
 }

@@ -1,12 +1,14 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
+import { Form, type FormKey } from '../../../../components/FormKey';
+import { TextFormField } from '../../../../components/TextFormField';
+import { colors } from '../../../../theme';
 import type { OrderList } from '../../../../model/orders';
 import { SELECT_SERVICE_TYPE, showPaymentModeField, type Selection } from './orderDetailView';
 
-const TEAL = '#009688';
+const TEAL = colors.teal;
 
 function PickerButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
   return (
@@ -20,8 +22,8 @@ function PickerButton({ text, onClick }: { text: string; onClick: () => void }):
         justifyContent: 'space-between',
         textTransform: 'none',
         color: 'text.primary',
-        borderColor: '#616161',
-        '&:hover': { borderColor: '#424242' },
+        borderColor: colors.grey700,
+        '&:hover': { borderColor: colors.grey800 },
       }}
     >
       {text}
@@ -31,38 +33,48 @@ function PickerButton({ text, onClick }: { text: string; onClick: () => void }):
 
 /** The edit form: service type, payment mode (when it applies) and the payment details text. */
 export function UpdatePaymentInfoForm({
+  formKey,
   order,
   selection,
-  paymentDetailsRef,
+  paymentDetails,
+  onPaymentDetails,
   onPickService,
   onPickPaymentMode,
 }: {
+  formKey: FormKey;
   order: OrderList;
   selection: Selection;
-  paymentDetailsRef: Ref<HTMLInputElement>;
+  paymentDetails: string;
+  onPaymentDetails: (text: string) => void;
   onPickService: () => void;
   onPickPaymentMode: () => void;
 }): ReactNode {
   return (
-    <Box
-      component="form"
-      aria-label="Edit order"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%', pt: 1 }}
-    >
-      <PickerButton text={selection.serviceTitle ?? SELECT_SERVICE_TYPE} onClick={onPickService} />
-      {showPaymentModeField(order) && (
-        <PickerButton text={selection.paymentModeTitle} onClick={onPickPaymentMode} />
-      )}
-      <TextField
-        label="Payment Details"
-        defaultValue={selection.paymentDetails ?? ''}
-        inputRef={paymentDetailsRef}
-        fullWidth
-        sx={{ '& .MuiInputBase-root': { height: 48 } }}
-      />
-    </Box>
+    <Form formKey={formKey}>
+      <Box
+        component="form"
+        aria-label="Edit order"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%', pt: 1 }}
+      >
+        <PickerButton
+          text={selection.serviceTitle ?? SELECT_SERVICE_TYPE}
+          onClick={onPickService}
+        />
+        {showPaymentModeField(order) && (
+          <PickerButton text={selection.paymentModeTitle} onClick={onPickPaymentMode} />
+        )}
+        <Box sx={{ '& .MuiInputBase-root': { height: 48 } }}>
+          <TextFormField
+            label="Payment Details"
+            name="paymentDetails"
+            value={paymentDetails}
+            onChange={onPaymentDetails}
+          />
+        </Box>
+      </Box>
+    </Form>
   );
 }
 
@@ -86,7 +98,7 @@ export function OrderActions({
         variant="contained"
         disableElevation
         onClick={onSubmit}
-        sx={{ bgcolor: TEAL, color: '#fff', textTransform: 'none' }}
+        sx={{ bgcolor: TEAL, color: colors.white, textTransform: 'none' }}
       >
         {primary}
       </Button>

@@ -7,9 +7,10 @@ import type { OrderList } from '../../../../model/orders';
 import type { CustomerFeedback } from '../../../../model/orders/ResponseOrderDetails';
 import { getCardColor, getPrettyTime } from '../../../../components/orderCardFormat';
 import { customerLine, datePieceOf, moneyRows } from './orderDetailView';
+import { colors } from '../../../../theme';
 
-const GREY = '#757575';
-const TOTAL_RED = '#C62828';
+const GREY = colors.grey600;
+const TOTAL_RED = colors.darkRed;
 
 /** A status (or experience) text in white on a small box of its colour. */
 export function labelDesign(text: string, color: string | undefined): ReactNode {
@@ -19,7 +20,7 @@ export function labelDesign(text: string, color: string | undefined): ReactNode 
       sx={{
         display: 'inline-block',
         bgcolor: color ?? 'transparent',
-        color: '#fff',
+        color: colors.white,
         fontSize: 10,
         lineHeight: 1.4,
         px: 0.75,
@@ -115,7 +116,7 @@ export function OrderDetailsView({
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontSize: 13 }}>{`KOT #${order.temporaryOrderId ?? ''}`}</Typography>
             {serviceTitle !== undefined && (
-              <Typography sx={{ fontSize: 13, color: '#00BCD4' }}>{serviceTitle}</Typography>
+              <Typography sx={{ fontSize: 13, color: colors.cyan }}>{serviceTitle}</Typography>
             )}
             {order.customer && (
               <Typography sx={{ fontSize: 13 }}>{customerLine(order.customer)}</Typography>

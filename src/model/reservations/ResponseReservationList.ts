@@ -1,6 +1,6 @@
 import { envelopeFields } from '../PostResponse';
 import { defineRecord, f, type RecordType } from '../record';
-import { Reservation } from '../Reservation';
+import { Reservation } from './Reservation';
 
 /** A key the reply cannot do without: absent or null fails the whole decode. */
 const Data = defineRecord('Data', {

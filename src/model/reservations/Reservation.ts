@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordType } from './record';
+import { defineRecord, f, type RecordType } from '../record';
 
 /** One reservation or pre-order, every value as the server sends it. */
 export const Reservation = defineRecord('Reservation', {

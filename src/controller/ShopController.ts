@@ -1,0 +1,34 @@
+import { ApiProvider } from '../api';
+import type { LoginResponse } from '../model/auth/LoginResponse';
+import type { ResponseShopList } from '../model/auth/ResponseShopList';
+import { currentToken } from '../utils/session';
+
+// Sign-in, the shop list and the shop switch: the screens' link to the API.
+
+/** The account's shops for the typed login ID (sent as typed) and password. */
+export function fetchShopList(username: string, password: string): Promise<ResponseShopList> {
+  return ApiProvider.getInstance().getShopListAfterLogin(username, password);
+}
+
+/** Signs in to one shop with the trimmed login ID. */
+export function signInToShop(
+  username: string,
+  password: string,
+  shopId: number | undefined,
+  fcmToken: string | undefined,
+): Promise<LoginResponse> {
+  return ApiProvider.getInstance().authenticate(username, password, shopId, fcmToken);
+}
+
+/** The account's other shops, for the shop switch. */
+export async function fetchOtherShops(): Promise<ResponseShopList> {
+  return ApiProvider.getInstance().getOtherShops(await currentToken());
+}
+
+/** Switches the session to another shop. */
+export function switchShop(
+  shopId: number | undefined,
+  fcmToken: string | undefined,
+): Promise<LoginResponse> {
+  return ApiProvider.getInstance().switchShop(shopId, fcmToken);
+}
