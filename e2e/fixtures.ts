@@ -78,7 +78,7 @@ export interface App {
       authorization: string | null;
     }[]
   >;
-  /** Makes the next request(s) to "METHOD /path" answer with the status. */
+  /** Makes the next request(s) to "METHOD /path" answer with the status (0: no reply at all). */
   failNext(route: string, status: number, times?: number): Promise<void>;
 }
 

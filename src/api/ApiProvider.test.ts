@@ -163,6 +163,12 @@ describe('the status mappings', () => {
   });
 });
 
+describe('getInstance', () => {
+  it('yields the same client on every call', () => {
+    expect(ApiProvider.getInstance()).toBe(ApiProvider.getInstance());
+  });
+});
+
 describe('logOut', () => {
   it('clears the store even when the API cannot be reached', async () => {
     const { store, token } = await signIn();

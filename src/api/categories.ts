@@ -1,8 +1,8 @@
 import { Category } from '../model/menu/Category';
 import { PostResponse } from '../model/PostResponse';
 import { isObject } from '../model/record';
-import { ResponseCategoryList } from '../model/Responses/ResponseCategoryList';
-import { ResponseCreateCategory } from '../model/Responses/ResponseCreateCategory';
+import { ResponseCategoryList } from '../model/menu/ResponseCategoryList';
+import { ResponseCreateCategory } from '../model/menu/ResponseCreateCategory';
 import { ApiProvider, ApiTexts, mappings, outcomes } from './ApiProvider';
 import { ServerRefusal } from './RequestError';
 

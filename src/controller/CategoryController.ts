@@ -19,10 +19,10 @@ export class CategoryController {
     const reply = await ApiProvider.getInstance().deleteCategory(token, menuCatId);
     const text = reply.messageBag ?? '';
     if (reply.flag === true) {
-      context.messenger.showSnackBar(utils.customSuccessSnackBar(text));
+      utils.displaySuccessSnackBar(context, text);
       onDeleted?.();
     } else {
-      context.messenger.showSnackBar(utils.customFailedSnackBar(text));
+      utils.displayFailedSnackBar(context, text);
     }
   }
 }

@@ -317,7 +317,10 @@ export type RecordType<R> = R extends RecordDef<infer T> ? T : never;
  * Gives a record table the plain constructor the screens use: `Dish()` makes a blank record
  * (`make` sets what a blank one holds, e.g. empty lists); `Dish.fromJson` etc. stay as they are.
  */
-export function withConstructor<T>(rec: RecordDef<T>, make: () => T): RecordDef<T> & (() => T) {
+export function withConstructor<T>(
+  rec: RecordDef<T>,
+  make: () => NoInfer<T>,
+): RecordDef<T> & (() => T) {
   const ctor = () => make();
   Object.defineProperty(ctor, 'name', { value: rec.name });
   const { decode, encode, fromJson, toJson } = rec;

@@ -141,6 +141,7 @@ export class Utils {
   }
 
   formatDate = dates.formatDate;
+  formatDateTwoDigits = dates.formatDateTwoDigits;
   convertTo24HRFormat = dates.convertTo24HRFormat;
   convertTo12HRFormat = dates.convertTo12HRFormat;
   validateTime = dates.validateTime;

@@ -7,3 +7,5 @@ export { DishCategory } from './DishCategory';
 export { Kitchen } from './Kitchen';
 export { MerchantAppUserList } from './MerchantAppUserList';
 export { Option, PriceSetting } from './Option';
+export { ResponseCategoryList, SalesCategoryList } from './ResponseCategoryList';
+export { ResponseCreateCategory } from './ResponseCreateCategory';

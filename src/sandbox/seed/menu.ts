@@ -43,8 +43,10 @@ const INACTIVE = new Set(['Dessert']);
 const EMPTY_CATEGORY = 'Seasonal Specials';
 const DESCRIPTIONS: Record<string, string> = {
   Rice: 'Biryani, tehari and polao',
-  Drinks: 'Cold and hot drinks',
+  Beverages: 'Cold and hot drinks',
 };
+/** The orders' grouping names that the menu titles otherwise ("Drinks" is left free to create). */
+const MENU_TITLES: Record<string, string> = { Drinks: 'Beverages' };
 
 /** First category id per shop; shop 101's rice is 15. */
 const FIRST_ID: Record<number, number> = { 101: 15, 102: 40, 201: 60 };
@@ -52,7 +54,8 @@ const FIRST_ID: Record<number, number> = { 101: 15, 102: 40, 201: 60 };
 function seedShopMenu(shopId: number): ShopMenu {
   const catalog = orderCatalog(shopId);
   const dishes = catalog?.dishes ?? [];
-  const titles = [...new Set(dishes.map((d) => d.category))];
+  const titleOf = (group: string) => MENU_TITLES[group] ?? group;
+  const titles = [...new Set(dishes.map((d) => titleOf(d.category)))];
   if (catalog) titles.push(EMPTY_CATEGORY);
   let id = FIRST_ID[shopId] ?? 100;
   const categories = titles.map((title, i) => ({
@@ -72,7 +75,7 @@ function seedShopMenu(shopId: number): ShopMenu {
     preparationCost: d.cost,
     salesTax: 5,
     supplementaryDuty: 0,
-    menuCategoryId: idOf.get(d.category) ?? 0,
+    menuCategoryId: idOf.get(titleOf(d.category)) ?? 0,
     status: INACTIVE.has(d.category) ? 0 : 1,
     isAutoPreparationCost: false,
     options: [],
