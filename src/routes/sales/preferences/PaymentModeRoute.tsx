@@ -15,7 +15,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { fetchPaymentModes, switchPaymentMode } from '../../../controller/PaymentModeController';
 import { ProgressCircle } from '../../../components/ProgressCircle';
@@ -131,17 +131,9 @@ export function PaymentModeRoute(): ReactNode {
     onError: (error) => Utils.getInstance().filterError(context, error),
   });
   const { data, reload } = remote;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const _updatePaymentMethodStatus = async (id: number | undefined, status: boolean) => {
     const done = await switchPaymentMode(id, status);
-    if (!alive.current) return false;
     if (!done) {
       context.messenger.showToast({ text: STATUS_FAILED });
       return false;
