@@ -131,12 +131,38 @@ function sandboxPlatformOverride(): string | undefined {
   }
 }
 
+// Each setting by its literal name: Vite then builds in only these, never the whole environment.
+function buildSettings(): Env {
+  return {
+    MODE: import.meta.env.MODE,
+    DEV: import.meta.env.DEV,
+    VITE_API_HOST: import.meta.env.VITE_API_HOST,
+    VITE_DEVICE_PLATFORM: import.meta.env.VITE_DEVICE_PLATFORM,
+    VITE_SIGN_UP_URL: import.meta.env.VITE_SIGN_UP_URL,
+    VITE_PASSWORD_RESET_URL: import.meta.env.VITE_PASSWORD_RESET_URL,
+    VITE_SUPPORT_TICKET_URL: import.meta.env.VITE_SUPPORT_TICKET_URL,
+    VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
+    VITE_FIREBASE_ANDROID_APP_ID: import.meta.env.VITE_FIREBASE_ANDROID_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_IOS_API_KEY: import.meta.env.VITE_FIREBASE_IOS_API_KEY,
+    VITE_FIREBASE_IOS_APP_ID: import.meta.env.VITE_FIREBASE_IOS_APP_ID,
+    VITE_FIREBASE_IOS_CLIENT_ID: import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
+    VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
+    VITE_GATEWAY_STORE_ID: import.meta.env.VITE_GATEWAY_STORE_ID,
+    VITE_GATEWAY_STORE_PASSWORD: import.meta.env.VITE_GATEWAY_STORE_PASSWORD,
+    VITE_GATEWAY_MODE: import.meta.env.VITE_GATEWAY_MODE,
+  };
+}
+
 let current: AppConfig | undefined;
 
 /** The installation's settings; throws a ConfigError naming every missing one. */
 export function config(): AppConfig {
   current ??= readConfig(
-    import.meta.env as Env,
+    buildSettings(),
     typeof window === 'undefined' ? 'http://localhost' : window.location.origin,
   );
   return current;

@@ -40,6 +40,38 @@ describe('the request logger', () => {
     expect(lines.join('\n')).not.toContain(secret);
   });
 
+  it.each([
+    ['access_token', { access_token: 'AT-1' }, 'AT-1'],
+    ['api_token', { data: { api_token: 'API-1' } }, 'API-1'],
+    ['jwt', { JWT: 'eyJ.x.y' }, 'eyJ.x.y'],
+    ['bearer', { bearer: 'BR-1' }, 'BR-1'],
+    ['session', { 'X-Session-Id': 'SID-1' }, 'SID-1'],
+    ['secret', { clientSecret: 'CS-1' }, 'CS-1'],
+    ['a secret key elsewhere repeated in a text', { token: 'TK-9', message: 'use TK-9' }, 'TK-9'],
+  ])('hides every key naming a credential: %s', (_key, body, secret) => {
+    const lines = logged((l) => {
+      l.reply({ status: 200, body });
+      l.request({ method: 'post', url: '/x', body: JSON.stringify(body) });
+    });
+    expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('hides the session token wherever a later text repeats it', () => {
+    const lines = logged((l) => {
+      l.reply({ status: 200, body: { flag: true, data: { token: 'sess-42' } } });
+      l.reply({ status: 200, body: { message_bag: { info: 'token sess-42 expires soon' } } });
+      l.request({ method: 'get', url: '/y', headers: { Authorization: 'Bearer sess-77' } });
+      l.failure('badResponse', 'sess-77 refused', {
+        status: 403,
+        body: { message_bag: ['sess-77'] },
+      });
+    });
+    const text = lines.join('\n');
+    expect(text).not.toContain('sess-42');
+    expect(text).not.toContain('sess-77');
+    expect(text).toContain('expires soon');
+  });
+
   it('keeps lines at most 90 characters and bodies compact', () => {
     const lines = logged((l) =>
       l.reply({ status: 200, body: { list: Array.from({ length: 40 }, (_, i) => i) } }),

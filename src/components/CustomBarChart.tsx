@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import { BarChart, type BarProps } from '@mui/x-charts/BarChart';
-import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
+import type { SeriesItemIdentifierWithType } from '@mui/x-charts/models';
+import {
+  createContext,
+  useContext,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, axisInterval, tooltipNumber, valueDomain, valueTicks } from './chartRules';
 import { colors as tokens } from '../theme';
@@ -36,6 +46,7 @@ export function barChartData(values: readonly number[]) {
 }
 
 const BarWidth = createContext(24);
+const SERIES_ID = 'values';
 
 /** One bar: its own width centred in its band, square corners, moved linearly over 600 ms. */
 function GradientBar(props: BarProps): ReactNode {
@@ -78,9 +89,23 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
   const data = useMemo(() => barChartData(values), [values]);
   const indices = useMemo(() => values.map((_, i) => i), [values]);
   const stops = colors.length > 1 ? colors : [colors[0] ?? tokens.teal, colors[0] ?? tokens.teal];
+  // The kit hides the tooltip when a finger lifts; a tapped bar keeps it until the next touch.
+  const [item, setItem] = useState<SeriesItemIdentifierWithType<'bar'> | null>(null);
+  const [touched, setTouched] = useState(false);
+  const touching = useRef(false);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    touching.current = event.pointerType !== 'mouse';
+    setTouched(touching.current);
+    if (!touching.current) return;
+    const index = (event.target as Element).getAttribute('data-index');
+    setItem(index === null ? null : { type: 'bar', seriesId: SERIES_ID, dataIndex: Number(index) });
+  };
 
   return (
-    <Box sx={{ width: '100%', aspectRatio: '1.7', position: 'relative' }}>
+    <Box
+      sx={{ width: '100%', aspectRatio: '1.7', position: 'relative' }}
+      onPointerDown={onPointerDown}
+    >
       {values.length > 0 && (
         <BarWidth.Provider value={data.width}>
           <BarChart
@@ -89,8 +114,14 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
             hideLegend
             grid={{ horizontal: false, vertical: false }}
             axisHighlight={{ x: 'none', y: 'none' }}
+            tooltipItem={item}
+            onTooltipItemChange={(next) => {
+              if (next === null && touching.current) return;
+              setItem(next?.type === 'bar' ? next : null);
+            }}
             series={[
               {
+                id: SERIES_ID,
                 data: [...values],
                 color: `url(#${gradientId})`,
                 valueFormatter: (v) => (v === null ? '' : tooltipNumber(v)),
@@ -125,7 +156,7 @@ export function CustomBarChart({ titles, values, colors }: CustomBarChartProps):
               },
             ]}
             slots={{ bar: GradientBar }}
-            slotProps={{ tooltip: { trigger: 'item' } }}
+            slotProps={{ tooltip: { trigger: 'item', anchor: touched ? 'node' : 'pointer' } }}
           >
             <defs>
               <linearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">

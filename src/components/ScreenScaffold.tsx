@@ -44,7 +44,13 @@ export function ScreenScaffold({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: showBack ? 1 : 0 }} noWrap>
+          <Typography
+            variant="h6"
+            component="h1"
+            // The title is often a server string (an order number, a shop's title).
+            sx={{ flex: 1, ml: showBack ? 1 : 0, unicodeBidi: 'isolate' }}
+            noWrap
+          >
             {title}
           </Typography>
           {actions}

@@ -60,6 +60,16 @@ export class Messenger {
     this.emit();
   }
 
+  /**
+   * Drops every snack bar shown or queued so far. A sheet or dialog calls it as it opens, so no
+   * earlier bar covers its choices; bars shown from inside it afterwards stay.
+   */
+  dismissSnackBarsShownBefore(): void {
+    if (this.snackQueue.length === 0) return;
+    this.snackQueue = [];
+    this.emit();
+  }
+
   dismissToast(id: number): void {
     this.toastQueue = this.toastQueue.filter((s) => s.id !== id);
     this.emit();

@@ -89,10 +89,13 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 export function route(method: Method, path: string, resolver: HttpResponseResolver<PathParams>) {
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
-    const failure = db.takeFailure(`${method.toUpperCase()} ${path}`);
+    const key = `${method.toUpperCase()} ${path}`;
+    const failure = db.takeFailure(key);
     if (failure === NO_NETWORK) return HttpResponse.error();
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
+    const planned = db.takePlannedReply(key);
+    if (planned !== undefined) return HttpResponse.json(planned.body as Record<string, unknown>);
     try {
       return await resolver(info);
     } catch (error) {

@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appMessenger } from '../navigation/Messenger';
 import { appNavigator } from '../navigation/Navigator';
-import { setDeviceForTests } from '../platform';
+import { createBrowserDevice, setDeviceForTests } from '../platform';
+import { SANDBOX_PUSH_TOKEN } from '../platform/browser/push';
 import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
@@ -13,6 +14,9 @@ import '../MyApp';
 configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// The sandbox's stand-in device; tests of a user build's device reset it to the default.
+beforeEach(() => setDeviceForTests(createBrowserDevice({ pushToken: SANDBOX_PUSH_TOKEN })));
 
 afterEach(() => {
   cleanup();

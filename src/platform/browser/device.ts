@@ -23,6 +23,8 @@ export interface BrowserDeviceOptions {
   platform?: Platform;
   storage?: Storage;
   storagePrefix?: string;
+  /** The stand-in push token; without one the device has none. */
+  pushToken?: string;
 }
 
 export function createBrowserDevice(options: BrowserDeviceOptions = {}): BrowserDevice {
@@ -35,7 +37,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
           options.storagePrefix ?? BROWSER_STORE_PREFIX,
         ),
     ),
-    push: new BrowserPushService(),
+    push: new BrowserPushService(options.pushToken),
     localNotifications: new BrowserLocalNotifications(),
     urlLauncher: new BrowserUrlLauncher(),
     backButton: new BrowserBackButton(),
