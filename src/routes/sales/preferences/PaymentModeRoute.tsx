@@ -20,6 +20,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { fetchPaymentModes, switchPaymentMode } from '../../../controller/PaymentModeController';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { ServerText } from '../../../components/ServerText';
 import { Seperator } from '../../../components/Seperator';
 import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
@@ -62,7 +63,8 @@ function PaymentModeRow({
         <Icon titleAccess={label} />
       </ListItemIcon>
       <ListItemText
-        primary={mode.modeKey ?? ''}
+        primary={<ServerText>{mode.modeKey}</ServerText>}
+        sx={{ minWidth: 0 }}
         secondary={mode.isDefault ? 'Default' : _getPaymentChargeText(mode)}
       />
       <Chip
@@ -70,6 +72,7 @@ function PaymentModeRow({
         // The palette's green and red keep the white label readable.
         color={mode.status ? 'success' : 'error'}
         label={mode.status ? 'Enabled' : 'Disabled'}
+        sx={{ flexShrink: 0 }}
       />
     </>
   );
