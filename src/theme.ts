@@ -26,6 +26,8 @@ export const colors = {
   tealTint: '#E0F2F1',
   /** Even rows of the order lists. */
   rowTint: '#F1FFFB',
+  /** Blue-grey 500: the "Inactive" chip. */
+  blueGrey: '#607D8B',
   cyan: '#00BCD4',
   cyanDark: '#00838F',
   cyanTint: '#E0F7FA',

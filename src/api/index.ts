@@ -7,6 +7,7 @@ import './analysis';
 import './paymentModes';
 import './billing';
 import './categories';
+import './dishes';
 
 export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
 export type { ApiRequest, Mapping, Outcome } from './ApiProvider';

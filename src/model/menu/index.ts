@@ -9,3 +9,6 @@ export { MerchantAppUserList } from './MerchantAppUserList';
 export { Option, PriceSetting } from './Option';
 export { ResponseCategoryList, SalesCategoryList } from './ResponseCategoryList';
 export { ResponseCreateCategory } from './ResponseCreateCategory';
+export { ResponseCreateDish } from './ResponseCreateDish';
+export { ResponseDishDetails } from './ResponseDishDetails';
+export { MenuDishList, ResponseDishList } from './ResponseDishList';

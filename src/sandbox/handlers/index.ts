@@ -2,6 +2,7 @@ import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
+import { dishHandlers } from './dishes';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -18,5 +19,6 @@ export const handlers = [
   ...analysisHandlers,
   ...paymentModeHandlers,
   ...billingHandlers,
+  ...dishHandlers,
   ...menuHandlers,
 ];

@@ -48,6 +48,87 @@ const DESCRIPTIONS: Record<string, string> = {
 /** The orders' grouping names that the menu titles otherwise ("Drinks" is left free to create). */
 const MENU_TITLES: Record<string, string> = { Drinks: 'Beverages' };
 
+/** Dishes seeded inactive in an active category. */
+const INACTIVE_DISHES = new Set(['Plain Polao']);
+
+/** Options, add-ons and add-on groups of a few dishes; ids come from the dish id. */
+function extrasOf(
+  dishId: number,
+  title: string,
+): Pick<MenuDishRow, 'options' | 'addon' | 'addonGroup'> {
+  const id = (n: number) => dishId * 100 + n;
+  switch (title) {
+    case 'Chicken Biryani':
+      return {
+        options: [
+          {
+            optionId: id(1),
+            name: 'Portion',
+            priceSetting: 2,
+            priority: 1,
+            choices: [
+              { choiceId: id(2), name: 'Half', price: 220, preparationCost: 100 },
+              { choiceId: id(3), name: 'Full', price: 320, preparationCost: 150 },
+            ],
+          },
+          {
+            optionId: id(4),
+            name: 'Spice Level',
+            priceSetting: 1,
+            priority: 2,
+            choices: [
+              { choiceId: id(5), name: 'Mild', price: 0, preparationCost: 0 },
+              { choiceId: id(6), name: 'Hot', price: 0, preparationCost: 0 },
+            ],
+          },
+        ],
+        addon: [{ addonId: id(7), name: 'Raita', price: 30, preparationCost: 10, priority: 1 }],
+        addonGroup: [
+          {
+            groupId: id(8),
+            name: 'Extras',
+            priority: 1,
+            addons: [
+              { addonId: id(9), name: 'Boiled Egg', price: 25, preparationCost: 8, priority: null },
+              {
+                addonId: id(10),
+                name: 'Chicken Piece',
+                price: 90,
+                preparationCost: 45,
+                priority: null,
+              },
+            ],
+          },
+        ],
+      };
+    case 'Mango Lassi':
+      return {
+        options: [
+          {
+            optionId: id(1),
+            name: 'Size',
+            priceSetting: 3,
+            priority: 1,
+            choices: [
+              { choiceId: id(2), name: 'Regular', price: 0, preparationCost: 0 },
+              { choiceId: id(3), name: 'Large', price: 40, preparationCost: 12.5 },
+            ],
+          },
+        ],
+        addon: [],
+        addonGroup: [],
+      };
+    case 'Vegetable Soup':
+      return {
+        options: [],
+        addon: [{ addonId: id(1), name: 'Croutons', price: 15, preparationCost: 4, priority: 0 }],
+        addonGroup: [],
+      };
+    default:
+      return { options: [], addon: [], addonGroup: [] };
+  }
+}
+
 /** First category id per shop; shop 101's rice is 15. */
 const FIRST_ID: Record<number, number> = { 101: 15, 102: 40, 201: 60 };
 
@@ -76,11 +157,9 @@ function seedShopMenu(shopId: number): ShopMenu {
     salesTax: 5,
     supplementaryDuty: 0,
     menuCategoryId: idOf.get(titleOf(d.category)) ?? 0,
-    status: INACTIVE.has(d.category) ? 0 : 1,
+    status: INACTIVE.has(d.category) || INACTIVE_DISHES.has(d.title) ? 0 : 1,
     isAutoPreparationCost: false,
-    options: [],
-    addon: [],
-    addonGroup: [],
+    ...extrasOf(d.dishId, d.title),
   }));
   return {
     categories,
