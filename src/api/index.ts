@@ -4,6 +4,7 @@ import './orders';
 import './reservations';
 import './dashboard';
 import './analysis';
+import './paymentModes';
 import './billing';
 import './categories';
 import './dishes';

@@ -175,7 +175,7 @@ export class RequestLogger {
     out.forEach((l) => this.sink(l));
   }
 
-  private shown(r: LoggedReply, known: string[]): string {
+  private shown(r: LoggedReply, known: Iterable<string>): string {
     return isWithheldPath(r.url) ? REDACTED : compact(r.body, known);
   }
 

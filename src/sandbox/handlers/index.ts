@@ -6,6 +6,7 @@ import { dishHandlers } from './dishes';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
+import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -16,6 +17,7 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...paymentModeHandlers,
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
