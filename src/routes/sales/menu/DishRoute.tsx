@@ -11,6 +11,7 @@ import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText } from '../../../components/ServerText';
 import { DishController } from '../../../controller/DishController';
 import { useRemote } from '../../../hooks/useRemote';
 import type { MenuDishList } from '../../../model/menu/ResponseDishList';
@@ -137,20 +138,27 @@ export function DishRoute({
                   {i > 0 && <Seperator height={1} />}
                   <ListItemButton onClick={() => void showDishActionsBottomSheet(row)}>
                     <ListItemText
-                      primary={row.title ?? ''}
+                      sx={{ minWidth: 0 }}
+                      primary={<ServerText>{row.title}</ServerText>}
                       slotProps={{ primary: { sx: { fontSize: 14 } } }}
                       secondary={
                         <>
                           <span style={{ display: 'block' }}>
-                            {`Price : ${row.priceFormatted ?? ''}`}
+                            {'Price : '}
+                            <ServerText>{row.priceFormatted}</ServerText>
                           </span>
                           <span style={{ display: 'block' }}>
-                            {`Kitchen Cost : ${row.preparationCostFormatted ?? ''}`}
+                            {'Kitchen Cost : '}
+                            <ServerText>{row.preparationCostFormatted}</ServerText>
                           </span>
                         </>
                       }
                     />
-                    {!row.status && <Typography sx={{ fontSize: 13 }}>Deactivated</Typography>}
+                    {!row.status && (
+                      <Typography sx={{ fontSize: 13, flexShrink: 0, ml: 1 }}>
+                        Deactivated
+                      </Typography>
+                    )}
                   </ListItemButton>
                 </Fragment>
               ))}

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { SegmentedControl } from '../../../components/SegmentedControl';
+import { ServerText } from '../../../components/ServerText';
 import { Addon, AddonGroup, Choice, Option, type Dish } from '../../../model/menu';
 import { formatReal } from '../../../model/record';
 import { useAppContext, type AppContext } from '../../../navigation/AppContext';
@@ -38,7 +39,10 @@ function openSheet(context: AppContext, sheet: ReactNode, name: string): void {
 
 function Figure({ icon, text, label }: { icon: ReactNode; text: string; label: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} aria-label={`${label} ${text}`}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}
+      aria-label={`${label} ${text}`}
+    >
       {icon}
       <Typography component="span" sx={{ fontSize: 14 }}>
         {text}
@@ -71,7 +75,9 @@ function ItemCard({
   return (
     <Card component="section" aria-label={`${kind} ${title}`} sx={{ mx: 1.5, mt: 1.5, p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 600, flex: 1 }}>{title}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 600, flex: 1, minWidth: 0 }}>
+          <ServerText>{title}</ServerText>
+        </Typography>
         {titleExtra}
         <IconButton aria-label={`Edit ${kind}`} size="small" onClick={onEdit}>
           <EditOutlinedIcon fontSize="small" />
@@ -110,7 +116,9 @@ function InnerRow({ item, onOpen }: { item: Choice | Addon; onOpen: () => void }
       onClick={onOpen}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, py: 0.75, textAlign: 'left' }}
     >
-      <Typography sx={{ fontSize: 14, flex: 1 }}>{item.title ?? ''}</Typography>
+      <Typography sx={{ fontSize: 14, flex: 1, minWidth: 0 }}>
+        <ServerText>{item.title}</ServerText>
+      </Typography>
       <Figure icon={money} text={amount(item.price)} label="Price" />
       <Figure icon={preparationIcon} text={amount(item.preparationCost)} label="Preparation Cost" />
     </ButtonBase>

@@ -45,8 +45,8 @@ describe('the dish list', () => {
     );
     await signIn();
     renderScreen(<DishRoute title="Drinks" menuCatId={20} />);
-    expect(await screen.findByText('Tea')).toBeVisible();
-    expect(screen.getByText('Price : ৳20.00')).toBeVisible();
+    const row = (await screen.findByText('Tea')).closest('[role="button"]');
+    expect(row).toHaveTextContent('Price : ৳20.00');
     expect(screen.queryByText('Deactivated')).toBeNull();
   });
 
