@@ -8,6 +8,9 @@ export const TODAY = new Date('2026-12-21T10:30:00+06:00');
 
 export { SANDBOX_LOGIN, SEEDED_TOKENS };
 
+/** The gateway's store password in the sandbox build (.env.sandbox). */
+const SANDBOX_STORE_PASSWORD = 'sandboxstore@ssl';
+
 type Stored = string | number | boolean;
 
 export interface SessionSeed {
@@ -59,6 +62,47 @@ export function sessionValues(seed: SessionSeed = {}): Record<string, Stored> {
   return values;
 }
 
+/** One part of a multipart request as the sandbox received it. */
+export interface SentPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  /** Multipart requests: every part in order (texts with values, files with names and types). */
+  parts?: SentPart[];
+  authorization: string | null;
+  /** When it arrived, by the page's (fixed) clock. */
+  at: number;
+}
+
+/** What the app asked of the device stand-ins. */
+export interface DeviceCalls {
+  launched: string[];
+  refused: string[];
+  picks: { picker: 'image' | 'document'; file?: { name: string; type: string; size: number } }[];
+  /** Each payment handed to the gateway (without the store password), with its time. */
+  payments: {
+    initialization: Record<string, unknown>;
+    customer: Record<string, unknown>;
+    product: Record<string, unknown>;
+    additional: Record<string, unknown>;
+    at: number;
+  }[];
+  /** The transaction records the gateway gave back. */
+  transactions: Record<string, string | null>[];
+}
+
+/** A file the next pick yields, or 'cancel'. */
+export type QueuedFile = { name: string; type: string; text: string } | 'cancel';
+
 export interface App {
   page: Page;
   /** Every console line of the page so far. */
@@ -69,16 +113,14 @@ export interface App {
     platform?: 'android' | 'ios';
   }): Promise<void>;
   /** The sandbox's record of requests, e.g. to check a query. */
-  requests(path?: string): Promise<
-    {
-      method: string;
-      path: string;
-      query: Record<string, string | string[]>;
-      body: unknown;
-      authorization: string | null;
-    }[]
-  >;
-  /** Makes the next request(s) to "METHOD /path" answer with the status. */
+  requests(path?: string): Promise<SentRequest[]>;
+  /** What the URL launcher, the pickers and the payment gateway were asked. */
+  deviceCalls(): Promise<DeviceCalls>;
+  /** How the next payments end: "VALID", "FAILED" or 'cancel' (otherwise its dialog asks). */
+  queuePayments(...outcomes: ('VALID' | 'FAILED' | 'cancel')[]): Promise<void>;
+  /** What the next picks of a picker yield (otherwise the browser's file chooser opens). */
+  queuePicks(picker: 'image' | 'document', ...files: QueuedFile[]): Promise<void>;
+  /** Makes the next request(s) to "METHOD /path" answer with the status (0: no reply at all). */
   failNext(route: string, status: number, times?: number): Promise<void>;
 }
 
@@ -119,7 +161,42 @@ export const test = base.extend<{ app: App }>({
           path,
         );
       },
+      async deviceCalls() {
+        return page.evaluate(() => {
+          const d = window.__device;
+          return JSON.parse(
+            JSON.stringify({
+              launched: d?.urlLauncher.launched ?? [],
+              refused: d?.urlLauncher.refused ?? [],
+              picks: [...(d?.imagePicker.picks ?? []), ...(d?.documentPicker.picks ?? [])],
+              payments: d?.paymentGateway.payments ?? [],
+              transactions: d?.paymentGateway.transactions ?? [],
+            }),
+          ) as DeviceCalls;
+        });
+      },
+      async queuePayments(...outcomes) {
+        await page.waitForFunction(() => window.__device !== undefined);
+        await page.evaluate((o) => window.__device?.paymentGateway.queueOutcomes(...o), outcomes);
+      },
+      async queuePicks(picker, ...files) {
+        await page.waitForFunction(() => window.__device !== undefined);
+        await page.evaluate(
+          ([which, list]) => {
+            const d = window.__device;
+            const target = which === 'image' ? d?.imagePicker : d?.documentPicker;
+            target?.queuePicks(
+              ...list.map((f) =>
+                f === 'cancel' ? f : new File([f.text], f.name, { type: f.type }),
+              ),
+            );
+          },
+          [picker, files] as const,
+        );
+      },
       async failNext(route, status, times = 1) {
+        // The sandbox starts after the page has loaded.
+        await page.waitForFunction(() => window.__sandbox !== undefined);
         await page.evaluate(
           ([r, s, t]) => window.__sandbox?.failNext(r as string, s as number, t as number),
           [route, status, times],
@@ -127,9 +204,15 @@ export const test = base.extend<{ app: App }>({
       },
     };
     await use(app);
-    // No console line of any run may carry the password or a bearer token.
+    // No console line of any run may carry the password, a bearer token, the gateway's store
+    // password, a card number or a payment's session key.
     const leaks = consoleLines.filter(
-      (l) => l.includes(SANDBOX_LOGIN.password) || /sbx\.[\w.]+/.test(l),
+      (l) =>
+        l.includes(SANDBOX_LOGIN.password) ||
+        /sbx\.[\w.]+/.test(l) ||
+        l.includes(SANDBOX_STORE_PASSWORD) ||
+        /\d{6}X+\d{4}/.test(l) ||
+        /SBXSESSION/.test(l),
     );
     expect(leaks, 'console lines that leak a secret').toEqual([]);
   },

@@ -16,9 +16,14 @@ function files(dir) {
   });
 }
 
+// A VITE_* variable that is no setting of the app; the user build is made with it and must not
+// carry it (only the listed settings are built in).
+const UNLISTED_SETTING_VALUE = 'unlisted-setting-must-not-ship';
+
 /** A user build must hold nothing of the sandbox: no worker, no fake API, no sandbox sign-in. */
 export function checkUserBuild(dist = resolve(root, 'dist')) {
   const markers = [
+    UNLISTED_SETTING_VALUE,
     'mockServiceWorker',
     'owner@tavrin.test',
     'sbx.seed',
@@ -52,7 +57,9 @@ must('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Unit and component tests');
 must('npx', ['vitest', 'run']);
 step('User build');
-must('npx', ['vite', 'build', '--manifest']);
+must('npx', ['vite', 'build', '--manifest'], {
+  env: { ...process.env, VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE },
+});
 checkUserBuild();
 must('node', ['scripts/size.mjs', '--no-build']);
 step('Sandbox build');

@@ -6,6 +6,9 @@ const full: Record<string, string> = {
   VITE_SIGN_UP_URL: 'https://x/restaurant',
   VITE_PASSWORD_RESET_URL: 'https://x/account/forget-password',
   VITE_SUPPORT_TICKET_URL: 'https://x/support',
+  VITE_WEB_SITE_HOST: 'www.tavrin.example',
+  VITE_SUPPORT_HOST: 'support.tavrin.example',
+  VITE_SUPPORT_PHONE: '+880 9612-000000',
   VITE_FIREBASE_ANDROID_API_KEY: 'a',
   VITE_FIREBASE_ANDROID_APP_ID: 'b',
   VITE_FIREBASE_MESSAGING_SENDER_ID: 'c',
@@ -51,4 +54,24 @@ describe('settings', () => {
       );
     },
   );
+
+  it('reads the web site and support hosts and the support telephone number', () => {
+    const c = readConfig({ ...full, MODE: 'production' }, '');
+    expect([c.webSiteHost, c.supportHost, c.supportPhone]).toEqual([
+      'www.tavrin.example',
+      'support.tavrin.example',
+      '+880 9612-000000',
+    ]);
+    const { VITE_SUPPORT_PHONE: _p, ...rest } = full;
+    expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(/VITE_SUPPORT_PHONE/);
+  });
+
+  it.each([
+    ['VITE_WEB_SITE_HOST', 'https://www.x.com'],
+    ['VITE_SUPPORT_HOST', 'support.x.com/knock'],
+  ])('refuses a %s that is more than a host name (%s)', (name, value) => {
+    expect(() => readConfig({ ...full, [name]: value, MODE: 'production' }, '')).toThrow(
+      ConfigError,
+    );
+  });
 });

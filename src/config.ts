@@ -21,6 +21,12 @@ export interface AppConfig {
   signUpUrl: string;
   passwordResetUrl: string;
   supportTicketUrl: string;
+  /** The platform's web site (terms, privacy and refund pages), a host name. */
+  webSiteHost: string;
+  /** The support site (support tickets), a host name. */
+  supportHost: string;
+  /** The support telephone number, shown as given. */
+  supportPhone: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
   gateway: { storeId: string; storePwd: string; sdk: string };
   /** The request logger runs in development and sandbox builds only. */
@@ -57,6 +63,13 @@ export function readConfig(env: Env, origin: string): AppConfig {
   if (host !== undefined && !HOST_NAME.test(host)) {
     throw new ConfigError(`VITE_API_HOST must be a host name only (got "${host}")`);
   }
+  const hostSetting = (name: string): string => {
+    const value = get(name);
+    if (value !== '' && !HOST_NAME.test(value)) {
+      throw new ConfigError(`${name} must be a host name only (got "${value}")`);
+    }
+    return value;
+  };
   const platform =
     (sandbox && sandboxPlatformOverride()) || (optional('VITE_DEVICE_PLATFORM') ?? 'android');
   if (platform !== 'android' && platform !== 'ios') {
@@ -79,6 +92,9 @@ export function readConfig(env: Env, origin: string): AppConfig {
     signUpUrl: get('VITE_SIGN_UP_URL'),
     passwordResetUrl: get('VITE_PASSWORD_RESET_URL'),
     supportTicketUrl: get('VITE_SUPPORT_TICKET_URL'),
+    webSiteHost: hostSetting('VITE_WEB_SITE_HOST'),
+    supportHost: hostSetting('VITE_SUPPORT_HOST'),
+    supportPhone: get('VITE_SUPPORT_PHONE'),
     firebase: {
       android: {
         apiKey: get('VITE_FIREBASE_ANDROID_API_KEY'),
@@ -115,12 +131,41 @@ function sandboxPlatformOverride(): string | undefined {
   }
 }
 
+// Each setting by its literal name: Vite then builds in only these, never the whole environment.
+function buildSettings(): Env {
+  return {
+    MODE: import.meta.env.MODE,
+    DEV: import.meta.env.DEV,
+    VITE_API_HOST: import.meta.env.VITE_API_HOST,
+    VITE_DEVICE_PLATFORM: import.meta.env.VITE_DEVICE_PLATFORM,
+    VITE_SIGN_UP_URL: import.meta.env.VITE_SIGN_UP_URL,
+    VITE_PASSWORD_RESET_URL: import.meta.env.VITE_PASSWORD_RESET_URL,
+    VITE_SUPPORT_TICKET_URL: import.meta.env.VITE_SUPPORT_TICKET_URL,
+    VITE_WEB_SITE_HOST: import.meta.env.VITE_WEB_SITE_HOST,
+    VITE_SUPPORT_HOST: import.meta.env.VITE_SUPPORT_HOST,
+    VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+    VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
+    VITE_FIREBASE_ANDROID_APP_ID: import.meta.env.VITE_FIREBASE_ANDROID_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_FIREBASE_IOS_API_KEY: import.meta.env.VITE_FIREBASE_IOS_API_KEY,
+    VITE_FIREBASE_IOS_APP_ID: import.meta.env.VITE_FIREBASE_IOS_APP_ID,
+    VITE_FIREBASE_IOS_CLIENT_ID: import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
+    VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
+    VITE_GATEWAY_STORE_ID: import.meta.env.VITE_GATEWAY_STORE_ID,
+    VITE_GATEWAY_STORE_PASSWORD: import.meta.env.VITE_GATEWAY_STORE_PASSWORD,
+    VITE_GATEWAY_MODE: import.meta.env.VITE_GATEWAY_MODE,
+  };
+}
+
 let current: AppConfig | undefined;
 
 /** The installation's settings; throws a ConfigError naming every missing one. */
 export function config(): AppConfig {
   current ??= readConfig(
-    import.meta.env as Env,
+    buildSettings(),
     typeof window === 'undefined' ? 'http://localhost' : window.location.origin,
   );
   return current;

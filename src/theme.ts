@@ -1,4 +1,19 @@
 import { createTheme } from '@mui/material/styles';
+import taka400 from './assets/fonts/taka-400.woff2';
+import taka700 from './assets/fonts/taka-700.woff2';
+
+// The taka sign alone (scripts/make-taka-font.mjs): many systems have no font that draws it.
+const takaFaces = [
+  { weight: '100 500', url: taka400 },
+  { weight: '600 900', url: taka700 },
+].map(({ weight, url }) => ({
+  fontFamily: 'Taka',
+  fontStyle: 'normal',
+  fontWeight: weight,
+  fontDisplay: 'swap',
+  src: `url(${url}) format('woff2')`,
+  unicodeRange: 'U+09F3',
+}));
 
 /** The app's colours by name; screens use these, never hex literals. */
 export const colors = {
@@ -11,6 +26,8 @@ export const colors = {
   tealTint: '#E0F2F1',
   /** Even rows of the order lists. */
   rowTint: '#F1FFFB',
+  /** Blue-grey 500: the "Inactive" chip. */
+  blueGrey: '#607D8B',
   cyan: '#00BCD4',
   cyanDark: '#00838F',
   cyanTint: '#E0F7FA',
@@ -63,5 +80,18 @@ export const theme = createTheme({
     primary: { main: colors.teal, contrastText: colors.white },
     secondary: { main: colors.teal, contrastText: colors.white },
   },
-  typography: { fontFamily: '"TitilliumWeb", "Titillium Web", Roboto, Arial, sans-serif' },
+  typography: {
+    fontFamily: 'Taka, "TitilliumWeb", "Titillium Web", Roboto, Arial, sans-serif',
+    // Every text shows in the case it is written in; capitals are written as capitals.
+    button: { textTransform: 'none' },
+  },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        '@font-face': takaFaces,
+        // The browser's own swipe-back would leave the screen; swipes belong to the app (tabs).
+        'html, body': { overscrollBehaviorX: 'none' },
+      },
+    },
+  },
 });

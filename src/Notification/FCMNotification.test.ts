@@ -7,7 +7,7 @@ let device: BrowserDevice;
 
 beforeEach(() => {
   localStorage.clear();
-  device = createBrowserDevice({ storagePrefix: 'tr-fcm:' });
+  device = createBrowserDevice({ storagePrefix: 'tr-fcm:', pushToken: SANDBOX_PUSH_TOKEN });
   setDeviceForTests(device);
 });
 

@@ -7,8 +7,8 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
-import { ApiProvider, ApiTexts, mappings, type Mapping } from './ApiProvider';
-import { RequestError } from './RequestError';
+import { ApiProvider, ApiTexts, mappings, outcomes, type Mapping } from './ApiProvider';
+import { RequestError, ServerRefusal, refusalText } from './RequestError';
 import { failureOf } from '../test/failureOf';
 
 const Probe = defineRecord('Probe', { flag: f.flag('flag'), value: f.int('value') });
@@ -213,6 +213,12 @@ describe('the status mappings', () => {
   });
 });
 
+describe('getInstance', () => {
+  it('yields the same client on every call', () => {
+    expect(ApiProvider.getInstance()).toBe(ApiProvider.getInstance());
+  });
+});
+
 describe('logOut', () => {
   it('clears the store even when the API cannot be reached', async () => {
     const { store, token } = await signIn();
@@ -228,5 +234,216 @@ describe('PostResponse', () => {
     const r = PostResponse.fromJson({ flag: true });
     expect(r).toEqual({ flag: true });
     expect(PostResponse.toJson(r)).toEqual({ flag: true, message_bag: null });
+  });
+});
+
+describe('the table mappings', () => {
+  const { passOn, fail, failedReply, nothing, readBody, refusal, logOut } = outcomes;
+  // The category create/edit row, the delete row, the status row and an offer-like table.
+  const refusalOn403 = mappings.table(
+    { 403: refusal({ whenFlagFalse: true, otherwise: logOut(nothing) }) },
+    passOn,
+  );
+  const anyRefusal = mappings.table({}, refusal());
+  const bodyAnyStatus = mappings.table({}, readBody);
+  const status200 = mappings.table({ 403: logOut(nothing) }, passOn, { only200: true });
+  const status200Text = mappings.table({}, passOn, { only200: 'Error occurred' });
+  const ownTable = mappings.table(
+    { 401: failedReply('Not yours'), 403: logOut(failedReply('Bye')), 412: fail('Overlap') },
+    failedReply('Try again'),
+  );
+
+  type Expect =
+    { result: unknown } | { refusal: string } | { text: string } | { passedOn: number | undefined };
+  const cases: [string, Mapping, number | 'network' | 'not-json', unknown, Expect, boolean][] = [
+    [
+      'refusal: 403 flag false',
+      refusalOn403,
+      403,
+      { flag: false, message_bag: 'Title already exists' },
+      { refusal: 'Title already exists' },
+      false,
+    ],
+    [
+      'refusal: 403 flag true',
+      refusalOn403,
+      403,
+      { flag: true, message_bag: 'x' },
+      { result: undefined },
+      true,
+    ],
+    [
+      'refusal: 403 without flag',
+      refusalOn403,
+      403,
+      { message_bag: 'x' },
+      { result: undefined },
+      true,
+    ],
+    ['refusal: 403 without a JSON body', refusalOn403, 403, 'plain', { passedOn: 403 }, false],
+    [
+      'refusal: 403 flag false without a text',
+      refusalOn403,
+      403,
+      { flag: false, message_bag: 3 },
+      { passedOn: 403 },
+      false,
+    ],
+    [
+      'refusal: 422',
+      refusalOn403,
+      422,
+      { flag: false, message_bag: 'x' },
+      { passedOn: 422 },
+      false,
+    ],
+    [
+      'refusal: 500',
+      refusalOn403,
+      500,
+      { flag: false, message_bag: 'x' },
+      { passedOn: 500 },
+      false,
+    ],
+    ['refusal: no reply', refusalOn403, 'network', undefined, { passedOn: undefined }, false],
+    [
+      'any refusal: 400 with a text',
+      anyRefusal,
+      400,
+      { message_bag: 'Bad price' },
+      { refusal: 'Bad price' },
+      false,
+    ],
+    ['any refusal: 400 without a text', anyRefusal, 400, { flag: false }, { passedOn: 400 }, false],
+    [
+      'read body: 400',
+      bodyAnyStatus,
+      400,
+      { flag: false, value: 5 },
+      { result: { flag: false, value: 5 } },
+      false,
+    ],
+    ['read body: 500 with a non-object body', bodyAnyStatus, 500, [1], { passedOn: 500 }, false],
+    ['read body: no reply', bodyAnyStatus, 'network', undefined, { passedOn: undefined }, false],
+    ['only 200: 204', status200, 204, undefined, { text: 'Unexpected reply status 204' }, false],
+    ['only 200: 403', status200, 403, { flag: false }, { result: undefined }, true],
+    ['only 200: 500', status200, 500, { flag: false }, { passedOn: 500 }, false],
+    [
+      'only 200 with a text: 201',
+      status200Text,
+      201,
+      { flag: true },
+      { text: 'Error occurred' },
+      false,
+    ],
+    ['only 200 with a text: 403', status200Text, 403, { flag: false }, { passedOn: 403 }, false],
+    [
+      'only 200 with a text: no reply',
+      status200Text,
+      'network',
+      undefined,
+      { passedOn: undefined },
+      false,
+    ],
+    [
+      'own table: 401',
+      ownTable,
+      401,
+      {},
+      { result: { flag: false, messageBag: 'Not yours' } },
+      false,
+    ],
+    ['own table: 403', ownTable, 403, {}, { result: { flag: false, messageBag: 'Bye' } }, true],
+    ['own table: 412', ownTable, 412, {}, { text: 'Overlap' }, false],
+    [
+      'own table: 500',
+      ownTable,
+      500,
+      {},
+      { result: { flag: false, messageBag: 'Try again' } },
+      false,
+    ],
+    [
+      'own table: no reply',
+      ownTable,
+      'network',
+      undefined,
+      { result: { flag: false, messageBag: 'Try again' } },
+      false,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, mapping, status, body, expected, logsOut) => {
+    const { store, token } = await signIn();
+    server.use(
+      http.get(apiPath('/probe'), () => {
+        if (status === 'network') return HttpResponse.error();
+        if (typeof body === 'string') return new HttpResponse(body, { status: status as number });
+        if (body === undefined) return new HttpResponse(null, { status: status as number });
+        return HttpResponse.json(body as Record<string, unknown>, { status: status as number });
+      }),
+    );
+    const result = probe(mapping, token);
+    if ('result' in expected) {
+      await expect(result).resolves.toEqual(expected.result);
+    } else {
+      const error = await failureOf(result);
+      if ('refusal' in expected) {
+        expect(error).toBeInstanceOf(ServerRefusal);
+        expect(refusalText(error)).toBe(expected.refusal);
+      } else if ('text' in expected) {
+        expect(error).toBeInstanceOf(RequestError);
+        expect((error as RequestError).message).toBe(expected.text);
+        expect(refusalText(error)).toBeUndefined();
+      } else {
+        expect(error).toBeInstanceOf(RequestError);
+        expect((error as RequestError).reply?.status).toBe(expected.passedOn);
+        expect(refusalText(error)).toBeUndefined();
+      }
+    }
+    if (logsOut) {
+      expect(store.keys()).toEqual([]);
+      await expect.poll(() => db.requests.some((r) => r.path === '/logout')).toBe(true);
+    } else {
+      expect(store.getBool('isLoggedIn')).toBe(true);
+    }
+  });
+
+  it('a 200 under only200 is decoded as usual', async () => {
+    answer(200, { flag: false, value: 9 });
+    await expect(probe(status200)).resolves.toEqual({ flag: false, value: 9 });
+  });
+});
+
+describe('a DELETE with a JSON body', () => {
+  it('sends the body as JSON', async () => {
+    let seen: unknown;
+    let type: string | null = '';
+    server.use(
+      http.delete(apiPath('/probe'), async ({ request }) => {
+        type = request.headers.get('Content-Type');
+        seen = await request.json();
+        return HttpResponse.json({ flag: true, value: 1 });
+      }),
+    );
+    await ApiProvider.getInstance().send({
+      method: 'DELETE',
+      path: '/probe',
+      token: 't',
+      body: { menuCatId: 15 },
+      decode: Probe.fromJson,
+      mapping: mappings.passedOn,
+    });
+    expect(seen).toEqual({ menuCatId: 15 });
+    expect(type).toContain('application/json');
+  });
+});
+
+describe('PostResponse made by its caller', () => {
+  it('writes the flag and message it was made with', () => {
+    expect(PostResponse.toJson(PostResponse.make(false, 'No'))).toEqual({
+      flag: false,
+      message_bag: 'No',
+    });
   });
 });

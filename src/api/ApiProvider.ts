@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { clearUserData } from '../utils/session';
-import { RequestError, isRequestError, type ErrorReply } from './RequestError';
+import { PostResponse } from '../model/PostResponse';
+import { isObject } from '../model/record';
+import { RequestError, ServerRefusal, isRequestError, type ErrorReply } from './RequestError';
 import { RequestLogger } from './requestLogger';
 import { toMultipart, type MultipartForm } from './multipart';
 
@@ -29,7 +31,74 @@ export type Mapping =
   /** 442, 401 and 403 as `standard`; the `passOn` statuses as they came; any other failure yields none. */
   | { kind: 'optional'; validation: string; passOn: readonly number[] }
   | { kind: 'logoutOn403' }
-  | { kind: 'passedOn' };
+  | { kind: 'passedOn' }
+  | TableMapping;
+
+/**
+ * What a table mapping makes of one failed request. `logOut` also starts the log-out (not
+ * waited for) before the outcome.
+ */
+export type Outcome = (
+  | { do: 'passOn' }
+  | { do: 'fail'; text: string }
+  | { do: 'failedReply'; text: string }
+  | { do: 'nothing' }
+  | { do: 'readBody' }
+  | { do: 'refusal'; whenFlagFalse: boolean; otherwise: Outcome }
+) & { logOut?: boolean };
+
+/** An endpoint's own status table; `otherwise` covers every other status and no reply. */
+export interface TableMapping {
+  kind: 'table';
+  statuses: Readonly<Record<number, Outcome>>;
+  otherwise: Outcome;
+  /** A 2xx reply other than 200 fails too (with an error of the client's own). */
+  only200: boolean;
+  /** The endpoint's own text for such a reply ("Error occurred"); absent: the client's own. */
+  otherSuccessText?: string;
+  /** Type-level only: true when some outcome completes with no result. */
+  empty: boolean;
+}
+
+/** The failure styles a table row can name. */
+export const outcomes = {
+  /** Fail with the client's error unchanged (its status and decoded body on it). */
+  passOn: { do: 'passOn' } as const,
+  /** Fail with an error that carries this text. */
+  fail: (text: string) => ({ do: 'fail', text }) as const,
+  /** Complete normally with a self-built PostResponse: flag false and this text. */
+  failedReply: (text: string) => ({ do: 'failedReply', text }) as const,
+  /** Complete with no result. */
+  nothing: { do: 'nothing' } as const,
+  /**
+   * Complete with the record the endpoint's decoder reads from the error reply's body, when that
+   * body is a JSON object; otherwise pass the client's error on.
+   */
+  readBody: { do: 'readBody' } as const,
+  /**
+   * Fail with the server's refusal text itself (a `ServerRefusal` holding the body's
+   * "message_bag"). With `whenFlagFalse`, only when the body's "flag" is false; a JSON body with
+   * any other flag gets `otherwise`. No JSON body, or no text under "message_bag": pass on.
+   */
+  refusal: <O extends Outcome = typeof passOnOutcome>(
+    opts: { whenFlagFalse?: boolean; otherwise?: O } = {},
+  ) =>
+    ({
+      do: 'refusal',
+      whenFlagFalse: opts.whenFlagFalse ?? false,
+      otherwise: (opts.otherwise ?? passOnOutcome) as O,
+    }) as const,
+  /** The same outcome after starting the log-out. */
+  logOut: <O extends Outcome>(outcome: O) => ({ ...outcome, logOut: true }) as O & { logOut: true },
+};
+const passOnOutcome = { do: 'passOn' } as const;
+
+type Empties<O> = O extends { do: 'nothing' }
+  ? true
+  : O extends { do: 'refusal'; otherwise: { do: 'nothing' } }
+    ? true
+    : never;
+type MayBeEmpty<S, O> = true extends Empties<S[keyof S] | O> ? true : false;
 
 export const mappings = {
   signIn: { kind: 'signIn', only200: true } as const,
@@ -44,6 +113,25 @@ export const mappings = {
     ({ kind: 'optional', validation, passOn }) as const,
   logoutOn403: { kind: 'logoutOn403' } as const,
   passedOn: { kind: 'passedOn' } as const,
+  /**
+   * An endpoint's own status table, e.g. `mappings.table({ 403: outcomes.logOut(outcomes.nothing) },
+   * outcomes.passOn, { only200: true })`. `failedReply` rows are for endpoints whose result is a
+   * `PostResponse`.
+   */
+  table: <S extends Readonly<Record<number, Outcome>>, O extends Outcome>(
+    statuses: S,
+    otherwise: O,
+    /** `only200` as a text: fail another 2xx with that text. */
+    opts: { only200?: boolean | string } = {},
+  ) =>
+    ({
+      kind: 'table',
+      statuses,
+      otherwise,
+      only200: opts.only200 !== undefined && opts.only200 !== false,
+      otherSuccessText: typeof opts.only200 === 'string' ? opts.only200 : undefined,
+      empty: false as MayBeEmpty<S, O>,
+    }) as const,
 };
 
 const JSON_CONTENT = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -71,7 +159,9 @@ export interface ApiRequest<T, M extends Mapping = Mapping> {
 
 type Result<T, M extends Mapping> = M extends { kind: 'logoutOn403' | 'optional' }
   ? T | undefined
-  : T;
+  : M extends { kind: 'table'; empty: true }
+    ? T | undefined
+    : T;
 
 /** "Authorization" → "Bearer " and the token (an absent token is written as null). */
 export function bearerHeader(token: string | null | undefined): { Authorization: string } {
@@ -190,11 +280,20 @@ export class ApiProvider {
     };
     if (reply.status < 200 || reply.status >= 300) {
       const text = RequestError.statusText(reply.status);
-      this.logger?.failure('badResponse', text, { status: reply.status, body: data });
+      this.logger?.failure('badResponse', text, {
+        url: req.path,
+        status: reply.status,
+        body: data,
+      });
       const error: ErrorReply = reply;
       throw new RequestError(text, 'badResponse', error);
     }
-    this.logger?.reply({ status: reply.status, headers: reply.headers, body: data });
+    this.logger?.reply({
+      url: req.path,
+      status: reply.status,
+      headers: reply.headers,
+      body: data,
+    });
     return reply;
   }
 
@@ -206,14 +305,21 @@ export class ApiProvider {
     } catch (error) {
       if (isRequestError(error) && req.fromErrorReply) {
         const record = req.fromErrorReply(error);
-        if (record !== undefined) return record;
+        if (record !== undefined) return record as Result<T, M>;
+      }
+      if (req.mapping.kind === 'table') {
+        return this.fromTable(error, req, req.mapping) as Result<T, M>;
       }
       return this.mapFailure(error, req) as Result<T, M>;
     }
     if (req.mapping.kind === 'signIn' && req.mapping.only200 && response.status !== 200) {
       throw RequestError.withText(ApiTexts.signInOther);
     }
-    return req.decode(response.data, response.status);
+    if (req.mapping.kind === 'table' && req.mapping.only200 && response.status !== 200) {
+      const text = req.mapping.otherSuccessText;
+      throw new RequestError(text ?? `Unexpected reply status ${response.status}`, 'other');
+    }
+    return req.decode(response.data, response.status) as Result<T, M>;
   }
 
   private mapFailure(error: unknown, req: ApiRequest<unknown>): undefined {
@@ -249,6 +355,41 @@ export class ApiProvider {
           throw RequestError.withText(m.statuses[status]);
         }
         throw RequestError.withText(m.general);
+    }
+  }
+
+  private fromTable<T>(error: unknown, req: ApiRequest<T>, m: TableMapping): T | undefined {
+    if (!isRequestError(error)) throw error;
+    const status = error.reply?.status;
+    const row = status !== undefined ? m.statuses[status] : undefined;
+    return this.apply(row ?? m.otherwise, error, req);
+  }
+
+  private apply<T>(o: Outcome, error: RequestError, req: ApiRequest<T>): T | undefined {
+    if (o.logOut) this.logOutQuietly(req.token);
+    const body = error.reply?.data;
+    switch (o.do) {
+      case 'passOn':
+        throw error;
+      case 'fail':
+        throw RequestError.withText(o.text);
+      case 'failedReply':
+        // Only on endpoints whose result is a PostResponse.
+        return PostResponse.make(false, o.text) as T;
+      case 'nothing':
+        return undefined;
+      case 'readBody':
+        if (!isObject(body)) throw error;
+        return req.decode(body, error.reply?.status ?? 0);
+      case 'refusal': {
+        if (!isObject(body)) throw error;
+        if (o.whenFlagFalse && body.flag !== false) {
+          return this.apply(o.otherwise, error, req);
+        }
+        const text = body.message_bag;
+        if (typeof text === 'string') throw new ServerRefusal(text);
+        throw error;
+      }
     }
   }
 

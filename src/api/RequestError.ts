@@ -35,3 +35,17 @@ export class RequestError extends Error {
 export function isRequestError(error: unknown): error is RequestError {
   return error instanceof RequestError;
 }
+
+/**
+ * The server's own refusal text, as some write endpoints fail with it (a create or edit the
+ * server refused): forms show `message` under their field. Not a RequestError, so
+ * `Utils.filterError` ignores it.
+ */
+export class ServerRefusal extends Error {
+  override name = 'ServerRefusal';
+}
+
+/** The refusal text when the error is the server's refusal, else undefined. */
+export function refusalText(error: unknown): string | undefined {
+  return error instanceof ServerRefusal ? error.message : undefined;
+}

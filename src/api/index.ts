@@ -4,8 +4,12 @@ import './orders';
 import './reservations';
 import './dashboard';
 import './analysis';
+import './paymentModes';
+import './billing';
+import './categories';
+import './dishes';
 
-export { ApiProvider, ApiTexts, mappings, bearerHeader } from './ApiProvider';
-export type { ApiRequest, Mapping } from './ApiProvider';
+export { ApiProvider, ApiTexts, mappings, outcomes, bearerHeader } from './ApiProvider';
+export type { ApiRequest, Mapping, Outcome } from './ApiProvider';
 export type { OrderListQuery } from './orders';
-export { RequestError, isRequestError } from './RequestError';
+export { RequestError, ServerRefusal, isRequestError, refusalText } from './RequestError';

@@ -29,4 +29,34 @@ describe('multipart forms', () => {
     expect(file.type).toBe('application/octet-stream');
     expect(await file.text()).toBe('%PDF');
   });
+
+  it('hands every file as a File with its name and type, which the native HTTP bridge reads', () => {
+    const form = toMultipart({
+      fields: [['title', 'Logo']],
+      files: [
+        {
+          name: 'attachment',
+          file: new Blob(['a'], { type: 'application/pdf' }),
+          fileName: 'a.pdf',
+        },
+        { name: 'attachment', file: new Blob(['b']), fileName: 'b.pdf' },
+      ],
+    });
+    const files = form.getAll('attachment');
+    expect(files.every((f) => f instanceof File)).toBe(true);
+    expect(files.map((f) => [(f as File).name, (f as File).type])).toEqual([
+      ['a.pdf', 'application/octet-stream'],
+      ['b.pdf', 'application/octet-stream'],
+    ]);
+  });
+
+  it('an empty list sends no part; a blank text does', () => {
+    const form = toMultipart({
+      fields: [
+        ['ids', []],
+        ['note', ''],
+      ],
+    });
+    expect([...form.entries()]).toEqual([['note', '']]);
+  });
 });

@@ -3,41 +3,61 @@
 
 const MAX_WIDTH = 90;
 
-const SECRET_KEYS = new Set(
-  [
-    'authorization',
-    'token',
-    'password',
-    'fcmtoken',
-    'authtoken',
-    'refreshtoken',
-    'accesstoken',
-    'sessionkey',
-    'store_passwd',
-    'storepwd',
-    'store_password',
-    'cardnumber',
-    'card_number',
-    'card_no',
-    'cvv',
-  ].map((k) => k.toLowerCase()),
-);
+// Any key naming a credential, in any case or spelling (access_token, api_token, jwt, X-Session-Id...).
+const SECRET_KEY_PARTS = /token|secret|password|passwd|pwd|jwt|bearer|session|authorization/i;
+
+const CARD_KEYS = new Set(['cardnumber', 'card_number', 'card_no', 'cvv']);
 
 export const REDACTED = '«hidden»';
 
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+// Paths whose bodies are never printed, either way: the gateway checkout carries the customer's
+// and the payment's data, and its report the whole transaction record.
+const WITHHELD_PATHS = [/\/merchant\/billing\/[^/]+\/(checkout|success)(\?|$)/];
+
+/** Whether the bodies of requests to this address are kept out of the console. */
+export function isWithheldPath(url: string | undefined): boolean {
+  return url !== undefined && WITHHELD_PATHS.some((p) => p.test(url));
 }
 
-/** A copy of the value with every secret key's value replaced. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value === 'object' && value !== null && !(value instanceof Blob)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? REDACTED : redact(v)]),
-    );
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY_PARTS.test(key) || CARD_KEYS.has(key.toLowerCase());
+}
+
+/** The text values under secret keys, anywhere in the value. */
+function secretTexts(value: unknown, found: Set<string>): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => secretTexts(v, found));
+  else if (typeof value === 'object' && value !== null && !(value instanceof Blob)) {
+    for (const [k, v] of Object.entries(value)) {
+      if (isSecretKey(k) && typeof v === 'string' && v.length >= 4) found.add(v);
+      else secretTexts(v, found);
+    }
   }
-  return value;
+  return found;
+}
+
+function hideTexts(text: string, secrets: Iterable<string>): string {
+  let out = text;
+  for (const secret of secrets) if (secret !== '') out = out.split(secret).join(REDACTED);
+  return out;
+}
+
+/**
+ * A copy of the value with every secret key's value replaced, and every known secret (the session
+ * token, a value under a secret key elsewhere in it) hidden wherever it appears inside a text.
+ */
+export function redact(value: unknown, known: Iterable<string> = []): unknown {
+  const secrets = secretTexts(value, new Set(known));
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return hideTexts(v, secrets);
+    if (Array.isArray(v)) return v.map(walk);
+    if (typeof v === 'object' && v !== null && !(v instanceof Blob)) {
+      return Object.fromEntries(
+        Object.entries(v).map(([k, inner]) => [k, isSecretKey(k) ? REDACTED : walk(inner)]),
+      );
+    }
+    return v;
+  };
+  return walk(value);
 }
 
 /** Whether a request body carries a password, anywhere in it. */
@@ -59,18 +79,18 @@ export function carriesPassword(body: unknown): boolean {
   return false;
 }
 
-function compact(value: unknown): string {
+function compact(value: unknown, known: Iterable<string>): string {
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     return `multipart(${[...value.keys()].join(', ')})`;
   }
   if (typeof value === 'string') {
     try {
-      return JSON.stringify(redact(JSON.parse(value)));
+      return JSON.stringify(redact(JSON.parse(value), known));
     } catch {
-      return value;
+      return hideTexts(value, known);
     }
   }
-  return JSON.stringify(redact(value)) ?? String(value);
+  return JSON.stringify(redact(value, known)) ?? String(value);
 }
 
 /** Splits a labelled text into lines of at most 90 characters. */
@@ -92,6 +112,8 @@ export interface LoggedRequest {
 }
 
 export interface LoggedReply {
+  /** The request's address, when known. */
+  url?: string;
   status: number;
   headers?: Record<string, unknown>;
   body?: unknown;
@@ -105,34 +127,80 @@ function headerMap(headers: Record<string, unknown> | undefined): Record<string,
   );
 }
 
+function bearerOf(headers: Record<string, unknown> | undefined): string | undefined {
+  for (const [k, v] of Object.entries(headers ?? {})) {
+    if (k.toLowerCase() !== 'authorization' || typeof v !== 'string') continue;
+    const token = v.replace(/^Bearer\s+/i, '').trim();
+    if (token !== '' && token !== 'null' && token !== 'undefined') return token;
+  }
+  return undefined;
+}
+
 export class RequestLogger {
+  // The session token as last sent or received, hidden wherever a later text repeats it.
+  private sessionToken: string | undefined;
+
   constructor(private readonly sink: LogSink = (line) => console.log(line)) {}
 
+  private known(): string[] {
+    return this.sessionToken === undefined ? [] : [this.sessionToken];
+  }
+
   request(r: LoggedRequest): void {
-    const out: string[] = [...wrapLines('*** Request *** ', `${r.method.toUpperCase()} ${r.url}`)];
-    if (r.params !== undefined) out.push(...wrapLines('queryParameters: ', compact(r.params)));
-    out.push(...wrapLines('headers: ', compact(headerMap(r.headers))));
+    this.sessionToken = bearerOf(r.headers) ?? this.sessionToken;
+    const known = this.known();
+    const out: string[] = [
+      ...wrapLines('*** Request *** ', hideTexts(`${r.method.toUpperCase()} ${r.url}`, known)),
+    ];
+    if (r.params !== undefined)
+      out.push(...wrapLines('queryParameters: ', compact(r.params, known)));
+    out.push(...wrapLines('headers: ', compact(headerMap(r.headers), known)));
     if (r.body !== undefined && r.body !== null) {
-      out.push(...wrapLines('data: ', carriesPassword(r.body) ? REDACTED : compact(r.body)));
+      const hidden = carriesPassword(r.body) || isWithheldPath(r.url);
+      out.push(...wrapLines('data: ', hidden ? REDACTED : compact(r.body, known)));
     }
     out.forEach((l) => this.sink(l));
   }
 
   reply(r: LoggedReply): void {
+    this.learnToken(r.body);
+    const known = this.known();
     const out = [
       ...wrapLines('*** Response *** ', `status: ${r.status}`),
-      ...wrapLines('headers: ', compact(headerMap(r.headers))),
+      ...wrapLines('headers: ', compact(headerMap(r.headers), known)),
     ];
-    if (r.body !== undefined && r.body !== '') out.push(...wrapLines('data: ', compact(r.body)));
+    if (r.body !== undefined && r.body !== '') {
+      out.push(...wrapLines('data: ', this.shown(r, known)));
+    }
     out.forEach((l) => this.sink(l));
   }
 
+  private shown(r: LoggedReply, known: Iterable<string>): string {
+    return isWithheldPath(r.url) ? REDACTED : compact(r.body, known);
+  }
+
   failure(kind: string, message: string, reply?: LoggedReply): void {
-    const out = [...wrapLines('*** Error *** ', `${kind}: ${message}`)];
+    this.learnToken(reply?.body);
+    const known = this.known();
+    const out = [...wrapLines('*** Error *** ', hideTexts(`${kind}: ${message}`, known))];
     if (reply) {
       out.push(...wrapLines('status: ', String(reply.status)));
-      if (reply.body !== undefined) out.push(...wrapLines('data: ', compact(reply.body)));
+      if (reply.body !== undefined) out.push(...wrapLines('data: ', this.shown(reply, known)));
     }
     out.forEach((l) => this.sink(l));
+  }
+
+  // A sign-in or switch reply hands out the next session token.
+  private learnToken(body: unknown): void {
+    let value = body;
+    if (typeof value === 'string') {
+      try {
+        value = JSON.parse(value) as unknown;
+      } catch {
+        return;
+      }
+    }
+    const data = (value as { data?: { token?: unknown } } | null)?.data;
+    if (typeof data?.token === 'string' && data.token !== '') this.sessionToken = data.token;
   }
 }

@@ -39,3 +39,51 @@ export async function askToConfirm(
   );
   return answer === true;
 }
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+}
+
+/** A question with actions of its own; pops with the chosen action's value. */
+export function ChoiceDialog<T>({
+  title,
+  message,
+  actions,
+}: {
+  title: string;
+  message: string;
+  actions: readonly DialogAction<T>[];
+}): ReactNode {
+  const route = useRoute();
+  const titleId = useId();
+  return (
+    <RouteDialog aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
+        {actions.map((a) => (
+          <Button key={a.label} onClick={() => route.pop(a.value)}>
+            {a.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </RouteDialog>
+  );
+}
+
+/** Asks with the given actions; undefined when the dialog is dismissed (a tap outside, back). */
+export function askToChoose<T>(
+  context: AppContext,
+  title: string,
+  message: string,
+  actions: readonly DialogAction<T>[],
+  name = 'ChoiceDialog',
+): Promise<T | undefined> {
+  return context.navigator.push<T>(
+    <ChoiceDialog title={title} message={message} actions={actions} />,
+    { kind: 'dialog', name },
+  );
+}

@@ -35,16 +35,14 @@ export function barChartData(values: readonly number[]) {
 // The chart kit is most of a chart page's weight: it comes after the page's figures are drawn.
 const BarChartBody = lazy(async () => ({ default: (await import('./BarChartBody')).BarChartBody }));
 
+/** The chart's box: its size from the start, so nothing moves when the bars arrive. */
+export const chartBox = { width: '100%', aspectRatio: '1.7', position: 'relative' } as const;
+
 /** A vertical bar per value, titled underneath, with abbreviated value labels on the left. */
 export function CustomBarChart(props: CustomBarChartProps): ReactNode {
-  // The box has the chart's size from the start, so nothing moves when the bars arrive.
   return (
-    <Box sx={{ width: '100%', aspectRatio: '1.7', position: 'relative' }}>
-      {props.values.length > 0 && (
-        <Suspense fallback={null}>
-          <BarChartBody {...props} />
-        </Suspense>
-      )}
-    </Box>
+    <Suspense fallback={<Box sx={chartBox} />}>
+      <BarChartBody {...props} />
+    </Suspense>
   );
 }

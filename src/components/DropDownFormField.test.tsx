@@ -67,4 +67,30 @@ describe('DropDownFormField', () => {
     expect(field).toHaveValue('Cash');
     expect(field).toBeDisabled();
   });
+
+  it.each([
+    ['outlined', { border: 'outline' as const }, 'MuiOutlinedInput-root'],
+    ['filled by default', {}, 'MuiFilledInput-root'],
+    ['underlined when not filled', { filled: false }, 'MuiInput-root'],
+  ])('draws the field %s', (_name, props, className) => {
+    const { container } = render(
+      <DropDownFormField items={items} label="Type" value="" onChange={vi.fn()} {...props} />,
+    );
+    expect(container.querySelector(`.${className}`)).not.toBeNull();
+  });
+
+  it('shows its own hint text and the display text of the chosen value', () => {
+    const { rerender } = render(
+      <DropDownFormField
+        items={items}
+        label="Type"
+        value=""
+        hintText="Select Type"
+        onChange={vi.fn()}
+      />,
+    );
+    expect(screen.getByText('Select Type')).toBeInTheDocument();
+    rerender(<DropDownFormField items={items} label="Type" value={2} onChange={vi.fn()} />);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Take Away');
+  });
 });

@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import type { OrderList } from '../model/orders';
+import { serverTextStyle } from './ServerText';
 import {
   cardFacts,
   getCardColor,
@@ -27,7 +28,7 @@ const Card = styled('div')(({ theme }) => ({
   '& .row': { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   '& .second': { marginTop: 4, minHeight: 20 },
   '& .start': { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
-  '& .number': { fontSize: 14, fontWeight: 600 },
+  '& .number': { fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', flexShrink: 0 },
   '& .label': {
     display: 'inline-block',
     padding: '2px 6px',
@@ -36,8 +37,12 @@ const Card = styled('div')(({ theme }) => ({
     fontSize: 11,
     lineHeight: 1.4,
     whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
   },
-  '& .when': { whiteSpace: 'nowrap' },
+  '& .when': { whiteSpace: 'nowrap', flexShrink: 0 },
+  // Every element that holds a server string isolates it.
+  '& p, & .label, & .chip, & .number, & .place': serverTextStyle,
   '& .small': { fontSize: 12, color: theme.palette.text.secondary, minHeight: 0 },
   '& .chip': {
     display: 'inline-block',
@@ -54,6 +59,8 @@ const Card = styled('div')(({ theme }) => ({
   '& .right': { flex: 2, minWidth: 0 },
   '& .item': { display: 'flex', gap: 6, marginBottom: 4 },
   '& .fixed': { flexShrink: 0 },
+  '& .price': { maxWidth: '40%', textAlign: 'right' },
+  '& .totals .row > p': { textAlign: 'right' },
   '& .grow': { flex: 1, minWidth: 0 },
   '& .title': {
     display: '-webkit-box',
@@ -158,7 +165,7 @@ export const OrderCard = memo(function OrderCard({
                   <p className="small">{item.details}</p>
                 )}
               </div>
-              <p className="fixed">{item.priceFormatted}</p>
+              <p className="price">{item.priceFormatted}</p>
             </div>
           ))}
           <div className="totals">
@@ -168,7 +175,7 @@ export const OrderCard = memo(function OrderCard({
                   <p className={row.label === 'Total' ? 'total' : undefined}>{row.label}</p>
                   {row.note !== undefined && <p className="small">{row.note}</p>}
                 </div>
-                <p className={row.label === 'Total' ? 'fixed total' : 'fixed'}>{row.value}</p>
+                <p className={row.label === 'Total' ? 'total' : undefined}>{row.value}</p>
               </div>
             ))}
           </div>

@@ -16,6 +16,7 @@ export function ScreenScaffold({
   showBack = true,
   bodyScrolls = true,
   onBack,
+  elevation = 2,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -25,11 +26,13 @@ export function ScreenScaffold({
   bodyScrolls?: boolean;
   /** Replaces the back button's plain pop (a screen that returns a value on back). */
   onBack?: () => void;
+  /** The app bar's shadow; 0 for forms whose Part asks for none. */
+  elevation?: number;
 }): ReactNode {
   const route = useRoute();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
-      <AppBar position="static" elevation={2}>
+      <AppBar position="static" elevation={elevation}>
         <Toolbar>
           {showBack && (
             <IconButton
@@ -41,7 +44,13 @@ export function ScreenScaffold({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: showBack ? 1 : 0 }} noWrap>
+          <Typography
+            variant="h6"
+            component="h1"
+            // The title is often a server string (an order number, a shop's title).
+            sx={{ flex: 1, ml: showBack ? 1 : 0, unicodeBidi: 'isolate' }}
+            noWrap
+          >
             {title}
           </Typography>
           {actions}

@@ -10,6 +10,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { AppContext } from '../navigation/AppContext';
 import { useRoute } from '../navigation/RouteContext';
 import { BottomSheet } from './BottomSheet';
+import { serverTextStyle } from './ServerText';
 
 export interface SheetOption<T> {
   value: T;
@@ -47,7 +48,7 @@ function OptionList<T>({
           {i > 0 && option.group === undefined && <Divider component="li" />}
           <ListItemButton selected={option.selected} onClick={() => onPick(option.value)}>
             {option.icon !== undefined && <ListItemIcon>{option.icon}</ListItemIcon>}
-            <ListItemText primary={option.label} />
+            <ListItemText primary={option.label} slotProps={{ primary: { sx: serverTextStyle } }} />
             {option.selected && <CheckIcon fontSize="small" color="primary" />}
           </ListItemButton>
         </Fragment>

@@ -95,4 +95,16 @@ describe('useRemote', () => {
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(result.current.data).toBe('a');
   });
+
+  it('update changes the shown data in place; a later reply still replaces it', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve('a'));
+    act(() => hook.result.current.update((shown) => `${shown ?? ''}+`));
+    expect(hook.result.current).toMatchObject({ data: 'a+', version: 1 });
+    act(() => void hook.result.current.reload());
+    act(() => hook.result.current.update((shown) => `${shown ?? ''}!`));
+    expect(hook.result.current.data).toBe('a+!');
+    await act(async () => calls[1].resolve('b'));
+    expect(hook.result.current).toMatchObject({ data: 'b', version: 2 });
+  });
 });

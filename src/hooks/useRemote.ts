@@ -21,6 +21,11 @@ export interface Remote<T> {
   version: number;
   /** Loads again; settles when this load has (pull-to-refresh waits on it). */
   reload: () => Promise<void>;
+  /**
+   * Changes the shown data without a load, e.g. for a change the server confirmed; applied to
+   * the data shown when it is called. A load still on its way replaces it when it lands.
+   */
+  update: (change: (shown: T | undefined) => T | undefined) => void;
 }
 
 interface State<T> {
@@ -86,5 +91,11 @@ export function useRemote<T>(
 
   const reload = useCallback(() => run(current.current.options.busyOnEveryLoad === true), [run]);
 
-  return { ...state, reload };
+  const update = useCallback(
+    (change: (shown: T | undefined) => T | undefined) =>
+      setState((s) => ({ ...s, data: change(s.data) })),
+    [],
+  );
+
+  return { ...state, reload, update };
 }

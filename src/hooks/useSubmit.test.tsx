@@ -8,8 +8,14 @@ import { appNavigator } from '../navigation/Navigator';
 import { renderScreen } from '../test/render';
 import { useCloseOnce, useSubmit } from './useSubmit';
 
-function SubmitHarness({ fn }: { fn: () => Promise<unknown> }): ReactNode {
-  const { submit, busy } = useSubmit();
+function SubmitHarness({
+  fn,
+  overlapping,
+}: {
+  fn: () => Promise<unknown>;
+  overlapping?: boolean;
+}): ReactNode {
+  const { submit, busy } = useSubmit({ overlapping });
   return (
     <button onClick={() => void submit(fn)} aria-busy={busy}>
       Save
@@ -38,6 +44,21 @@ describe('useSubmit', () => {
     expect(button).toHaveAttribute('aria-busy', 'false');
     await user.click(button);
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('overlapping: every press runs, busy until the last one settles', async () => {
+    const user = userEvent.setup();
+    const finishes: (() => void)[] = [];
+    const fn = vi.fn(() => new Promise<void>((resolve) => finishes.push(resolve)));
+    renderScreen(<SubmitHarness fn={fn} overlapping />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    await user.click(button);
+    await user.click(button);
+    expect(fn).toHaveBeenCalledTimes(2);
+    await act(async () => finishes[0]());
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => finishes[1]());
+    expect(button).toHaveAttribute('aria-busy', 'false');
   });
 
   it('shows an uncaught failure as a red snack bar with its text, and opens again', async () => {

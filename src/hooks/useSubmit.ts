@@ -20,16 +20,25 @@ export interface Submit {
   busy: boolean;
 }
 
-/** A form's submit: one request at a time. */
-export function useSubmit(): Submit {
+export interface SubmitOptions {
+  /**
+   * Every press runs its own `fn`, also while an earlier one is open (forms whose button stays
+   * enabled and sends a request per press); `busy` is then true while any is open.
+   */
+  overlapping?: boolean;
+}
+
+/** A form's submit: one request at a time, unless `overlapping`. */
+export function useSubmit(options: SubmitOptions = {}): Submit {
   const context = useAppContext();
-  const open = useRef(false);
+  const open = useRef(0);
   const [busy, setBusy] = useState(false);
+  const overlapping = options.overlapping === true;
   const submit = useCallback(
     async (fn: () => Promise<unknown>) => {
       // The guard is set before anything is awaited, so fast taps send one request.
-      if (open.current) return;
-      open.current = true;
+      if (open.current > 0 && !overlapping) return;
+      open.current++;
       setBusy(true);
       try {
         await fn();
@@ -37,11 +46,11 @@ export function useSubmit(): Submit {
         console.log(`submit failed: ${failureText(error)}`);
         Utils.getInstance().displayFailedSnackBar(context, failureText(error));
       } finally {
-        open.current = false;
-        setBusy(false);
+        open.current--;
+        if (open.current === 0) setBusy(false);
       }
     },
-    [context],
+    [context, overlapping],
   );
   return { submit, busy };
 }

@@ -7,8 +7,12 @@ export const envelopeFields = {
 };
 
 /** Generic reply of create, update and delete requests. */
-export const PostResponse = defineRecord('PostResponse', envelopeFields);
-export type PostResponse = RecordType<typeof PostResponse>;
+const PostResponseTable = defineRecord('PostResponse', envelopeFields);
+export const PostResponse = Object.assign(PostResponseTable, {
+  /** A reply built by the client itself (e.g. a fixed failure text chosen by status). */
+  make: (flag: boolean, messageBag: string): PostResponse => ({ flag, messageBag }),
+});
+export type PostResponse = RecordType<typeof PostResponseTable>;
 
 /** The same envelope as a record type of its own; base of a few kitchen replies. */
 export const DefaultResponse = defineRecord('DefaultResponse', envelopeFields);

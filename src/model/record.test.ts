@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, defineRecord, f, kinds } from './record';
+import { DecodeError, defineRecord, f, formatReal, kinds, withConstructor } from './record';
 
 const Shop = defineRecord('Shop', { shopId: f.int('shopId'), title: f.text('shopTitle') });
 const Sample = defineRecord('Sample', {
@@ -109,5 +109,95 @@ describe('required keys', () => {
 
   it('a present one decodes as usual', () => {
     expect(Reply.fromJson({ data: { shopId: 1 } })).toEqual({ data: { shopId: 1 } });
+  });
+});
+
+describe('the menu rules: status flag, real, empty lists, nested-flat, omitted keys', () => {
+  const Item = defineRecord('Item', { id: f.int('id') });
+  const Rule = withConstructor(
+    defineRecord('Rule', {
+      status: f.statusFlag('status'),
+      price: f.real('price'),
+      raw: f.json('raw'),
+      items: f.list('items', Item).emptyIfAbsent(),
+      categoryId: f.int('categoryId').readFrom('category', 'menuCategoryId'),
+      extra: f.object('extra', Item).omitWhenAbsent(),
+    }),
+    () => ({ items: [] }),
+  );
+  const base = { category: {} };
+
+  it.each([
+    ['status 1 is true', { status: 1 }, { status: true }],
+    ['status 0 is false', { status: 0 }, { status: false }],
+    ['status 2 is false', { status: 2 }, { status: false }],
+    ['status "1" is false', { status: '1' }, { status: false }],
+    ['status true is false', { status: true }, { status: false }],
+    ['absent status is false', {}, { status: false }],
+    ['null status is false', { status: null }, { status: false }],
+    ['an integer real', { price: 120 }, { price: 120 }],
+    ['a fractional real', { price: 99.5 }, { price: 99.5 }],
+    ['a null real', { price: null }, { price: undefined }],
+    ['any JSON kept: a number', { raw: 17 }, { raw: 17 }],
+    ['any JSON kept: an object', { raw: { a: [1] } }, { raw: { a: [1] } }],
+    ['an absent list', {}, { items: [] }],
+    ['a null list', { items: null }, { items: [] }],
+    ['a list in order', { items: [{ id: 2 }, { id: 1 }] }, { items: [{ id: 2 }, { id: 1 }] }],
+    ['the nested id', { category: { menuCategoryId: 7 } }, { categoryId: 7 }],
+    ['the nested object without the id', { category: {} }, { categoryId: undefined }],
+  ])('reads %s', (_case, json, expected) => {
+    const read: Record<string, unknown> = Rule.fromJson({ ...base, ...json });
+    for (const [key, value] of Object.entries(expected)) expect(read[key]).toEqual(value);
+  });
+
+  it.each([
+    ['a numeric text as a real', { price: '120' }, 'Rule.price'],
+    ['no nested object', { category: undefined }, 'Rule.category'],
+    ['a null nested object', { category: null }, 'Rule.category'],
+    ['a nested object of another type', { category: 7 }, 'Rule.category'],
+    [
+      'a nested value of another type',
+      { category: { menuCategoryId: '7' } },
+      'Rule.category.menuCategoryId',
+    ],
+    ['a list of another type', { items: {} }, 'Rule.items'],
+  ])('refuses %s', (_case, json, path) => {
+    expect(() => Rule.fromJson({ ...base, ...json })).toThrow(DecodeError);
+    expect(() => Rule.fromJson({ ...base, ...json })).toThrow(`Cannot decode ${path}`);
+  });
+
+  it('writes flat, in order, the flag as a boolean, absent lists as [] and omits what it may', () => {
+    const read = Rule.fromJson({ status: 1, price: 120, category: { menuCategoryId: 7 } });
+    const json = Rule.toJson(read);
+    expect(Object.keys(json)).toEqual(['status', 'price', 'raw', 'items', 'categoryId']);
+    expect(json).toEqual({ status: true, price: 120, raw: null, items: [], categoryId: 7 });
+    expect(Rule.toJson({ ...read, extra: { id: 1 } })).toMatchObject({ extra: { id: 1 } });
+  });
+
+  it('a blank record writes null for every field and [] for its lists', () => {
+    const blank = Rule();
+    expect(Rule.toJson(blank)).toEqual({
+      status: null,
+      price: null,
+      raw: null,
+      items: [],
+      categoryId: null,
+    });
+    expect(Rule.toJson({ ...blank, items: undefined as never })).toMatchObject({ items: [] });
+    expect(Rule.name).toBe('Rule');
+  });
+
+  it.each([
+    [120, '120.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [0.25, '0.25'],
+    [-0, '-0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1.5e-7'],
+  ])('shows the real %d as "%s"', (value, text) => {
+    expect(formatReal(value)).toBe(text);
   });
 });

@@ -16,6 +16,8 @@ export interface ToastSpec {
   fontSize?: number;
   /** 'short' is about two seconds, 'long' about three and a half. */
   length?: 'short' | 'long';
+  /** Where it stands: near the bottom (default) or in the middle of the screen. */
+  position?: 'bottom' | 'center';
 }
 
 export interface Shown<T> {
@@ -57,6 +59,16 @@ export class Messenger {
   /** Removes the shown snack bar; the next queued one follows. */
   dismissSnackBar(id: number): void {
     this.snackQueue = this.snackQueue.filter((s) => s.id !== id);
+    this.emit();
+  }
+
+  /**
+   * Drops every snack bar shown or queued so far. A sheet or dialog calls it as it opens, so no
+   * earlier bar covers its choices; bars shown from inside it afterwards stay.
+   */
+  dismissSnackBarsShownBefore(): void {
+    if (this.snackQueue.length === 0) return;
+    this.snackQueue = [];
     this.emit();
   }
 

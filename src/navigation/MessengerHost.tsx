@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appMessenger, TOAST_DURATION } from './Messenger';
+import { lazyPage } from './lazyPage';
 import { colors } from '../theme';
 
-const SnackBarLayer = lazy(async () => ({
-  default: (await import('./SnackBarLayer')).SnackBarLayer,
-}));
+/** The snack bar's code, loaded with the first snack bar (once loaded, bars draw at once). */
+export const SnackBarLayer = lazyPage(() => import('./SnackBarLayer'), 'SnackBarLayer');
 
 export function MessengerHost(): ReactNode {
   const { snack, toast } = useSyncExternalStore(
@@ -39,8 +39,9 @@ export function MessengerHost(): ReactNode {
           sx={{
             position: 'fixed',
             left: '50%',
-            bottom: 72,
-            transform: 'translateX(-50%)',
+            ...(toast.spec.position === 'center'
+              ? { top: '50%', transform: 'translate(-50%, -50%)' }
+              : { bottom: 72, transform: 'translateX(-50%)' }),
             maxWidth: '85vw',
             px: 2.5,
             py: 1,

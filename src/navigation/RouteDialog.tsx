@@ -1,9 +1,16 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { appMessenger } from './Messenger';
 import { routeLayer, useRoute } from './RouteContext';
 
 // Portalled into the route's own layer (see `routeLayer`).
+
+// A snack bar shown before a sheet or dialog opened would lie over its choices.
+function useClearsEarlierSnackBars(): void {
+  useEffect(() => appMessenger.dismissSnackBarsShownBefore(), []);
+}
+
 type Props = Omit<DialogProps, 'open' | 'onClose'> & { dismissible?: boolean };
 
 /** A dialog that is a route: closing it pops the route, and back closes it. */
@@ -14,6 +21,7 @@ export function RouteDialog({
   ...props
 }: Props): ReactNode {
   const route = useRoute();
+  useClearsEarlierSnackBars();
   return (
     <Dialog
       open
@@ -42,6 +50,7 @@ export function RouteSheet({
   maxHeight?: string;
 }): ReactNode {
   const route = useRoute();
+  useClearsEarlierSnackBars();
   return (
     <Drawer
       anchor="bottom"

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { createBrowserDevice, type BrowserDevice } from './browser/device';
+import { SANDBOX_PUSH_TOKEN } from './browser/push';
 import { createCapacitorDevice } from './capacitor/device';
 import type { Device, Platform } from './types';
 
@@ -18,6 +19,9 @@ function createDevice(): Device {
   const settings = config();
   const browserDevice = createBrowserDevice({
     platform: settings.devicePlatform === 'ios' ? 'ios' : 'android',
+    fakePayments: settings.sandbox || import.meta.env.MODE === 'test',
+    // Only the sandbox fakes a push token; a real API must never receive it.
+    pushToken: settings.sandbox ? SANDBOX_PUSH_TOKEN : undefined,
   });
   if (settings.sandbox) window.__device = browserDevice;
   return browserDevice;

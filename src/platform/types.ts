@@ -143,6 +143,84 @@ export interface BackButton {
   exitApp(): void;
 }
 
+/** One picture from the device's gallery, without size or quality limits. */
+export interface ImagePicker {
+  /** The picked picture as a named file; undefined when the user cancels. */
+  pickImage(): Promise<File | undefined>;
+}
+
+/** One PDF document from the device's files. */
+export interface DocumentPicker {
+  /** The picked PDF as a named file; undefined on cancel; fails with NotAPdfError otherwise. */
+  pickPdf(): Promise<File | undefined>;
+}
+
+/** One payment for the gateway's client library, in its four filling steps. */
+export interface PaymentRequest {
+  initialization: {
+    storeId: string;
+    storePassword: string;
+    /** "LIVE" or "TEST". */
+    sdkType: string;
+    totalAmount: number;
+    currency: string | null;
+    tranId: string | null;
+    productCategory: string | null;
+    /** The instant payment notification address. */
+    ipnUrl: string;
+    /** Allowed card number prefixes. */
+    multiCardName: string;
+  };
+  customer: {
+    name: string | null;
+    email: string | null;
+    address1: string | null;
+    city: string | null;
+    postcode: string | null;
+    country: string | null;
+    phone: string | null;
+  };
+  product: {
+    productName: string | null;
+    productCategory: string | null;
+    /** The product profile of a general product (the library's general profile). */
+    productProfile: string | null;
+  };
+  additional: {
+    valueA: string | null;
+    valueB: string | null;
+    valueC: string | null;
+    valueD: string | null;
+  };
+}
+
+/** The gateway's transaction record: its 27 keys, each a text or null, as the library gave it. */
+export type TransactionRecord = Readonly<Record<string, string | null>>;
+
+/** What the library reports instead of a transaction (a cancel, a gateway error). */
+export interface GatewayError {
+  message: string;
+  code: string | number | null;
+}
+
+export type PaymentOutcome =
+  { kind: 'transaction'; record: TransactionRecord } | { kind: 'error'; error: GatewayError };
+
+export interface PaymentGateway {
+  /** Opens the gateway's payment pages; fails outright when the library cannot run at all. */
+  pay(request: PaymentRequest): Promise<PaymentOutcome>;
+}
+
+/**
+ * A few texts kept apart from the session store, in the Keychain/Keystore on a device: they
+ * survive log-out (which clears the session store).
+ */
+export interface SecretStore {
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface Device {
   platform: Platform;
   openStore(): Promise<KeyValueStore>;
@@ -150,4 +228,8 @@ export interface Device {
   localNotifications: LocalNotifications;
   urlLauncher: UrlLauncher;
   backButton: BackButton;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  paymentGateway: PaymentGateway;
+  secretStore: SecretStore;
 }

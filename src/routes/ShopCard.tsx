@@ -3,37 +3,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkImage } from '../components/NetworkImage';
+import { ServerText } from '../components/ServerText';
 import type { ShopList } from '../model/auth/ResponseShopList';
 import { colors } from '../theme';
 
-export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';
+export { NetworkImage };
 
-/** A picture from the network; the asset stands in when there is no address or it fails to load. */
-export function NetworkImage({
-  src,
-  fallback,
-  alt,
-  style,
-}: {
-  src: string | undefined;
-  fallback: string;
-  alt: string;
-  style?: CSSProperties;
-}): ReactNode {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = src !== undefined && src !== '' && failed !== src;
-  return (
-    <img
-      src={usable ? src : fallback}
-      alt={alt}
-      style={style}
-      onError={() => {
-        if (usable) setFailed(src);
-      }}
-    />
-  );
-}
+export const EMPTY_SHOP_LOGO = '/images/empty-res-logo.png';
 
 const ACTIVE_TEXT = colors.black;
 const DEACTIVATED_TEXT = 'rgba(0, 0, 0, 0.45)';
@@ -64,12 +42,16 @@ export function ShopCard({ shop, onTap }: { shop: ShopList; onTap: () => void })
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color, fontSize: 16 }}>{shop.shopTitle}</Typography>
+          <Typography sx={{ color, fontSize: 16 }}>
+            <ServerText lines={2}>{shop.shopTitle}</ServerText>
+          </Typography>
           {shop.address !== undefined && (
-            <Typography sx={{ color, fontSize: 12 }}>{shop.address}</Typography>
+            <Typography sx={{ color, fontSize: 12 }}>
+              <ServerText lines={3}>{shop.address}</ServerText>
+            </Typography>
           )}
         </Box>
-        <ChevronRightIcon sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+        <ChevronRightIcon sx={{ color: 'rgba(0, 0, 0, 0.54)', flexShrink: 0 }} />
       </ListItemButton>
     </Card>
   );

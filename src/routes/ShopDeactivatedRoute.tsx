@@ -69,7 +69,9 @@ export function ShopDeactivatedRoute({
             type="button"
             underline="none"
             sx={{ color: BLUE_ACCENT, fontSize: 16 }}
-            onClick={() => void context.navigator.push(<BillingRoute />, { name: 'BillingRoute' })}
+            onClick={() =>
+              void context.navigator.push(<BillingRoute fullPage />, { name: 'BillingRoute' })
+            }
           >
             Please pay your due bills
           </Link>

@@ -11,7 +11,28 @@ declare global {
   }
 }
 
+// The tab's sandbox state: a reload continues where the user was; a new tab starts from the seed.
+const STATE_KEY = 'sandbox:state';
+
+function keepAcrossReloads(): void {
+  const saved = sessionStorage.getItem(STATE_KEY);
+  if (saved !== null && !db.restore(saved)) sessionStorage.removeItem(STATE_KEY);
+  window.addEventListener('pagehide', () => {
+    try {
+      sessionStorage.setItem(STATE_KEY, db.snapshot());
+    } catch {
+      // Over the storage quota (a large seed): keep the sessions, so the user stays signed in.
+      try {
+        sessionStorage.setItem(STATE_KEY, db.snapshot(false));
+      } catch {
+        sessionStorage.removeItem(STATE_KEY);
+      }
+    }
+  });
+}
+
 export async function startSandbox(): Promise<void> {
+  keepAcrossReloads();
   window.__sandbox = db;
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',

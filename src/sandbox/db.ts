@@ -80,12 +80,25 @@ export function seedAccounts(): SandboxAccount[] {
   ];
 }
 
+/** One part of a multipart request: a text's value, or a file's name and type. */
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
   body: unknown;
+  /** The parts of a multipart request, in order. */
+  parts?: RecordedPart[];
   authorization: string | null;
+  /** When it arrived (the page's clock). */
+  at: number;
 }
 
 /** Sessions that exist from the start, so a browser test can begin with a stored session. */
@@ -142,11 +155,71 @@ class SandboxDb {
     ]);
   }
 
+  /** Planned replies (whatever a server might send), by "METHOD /path", once each. */
+  plannedReplies = new Map<string, unknown[]>();
+
+  /** Makes the next request to "METHOD /path" answer 200 with `body` as it is. */
+  answerNext(route: string, body: unknown): void {
+    this.plannedReplies.set(route, [...(this.plannedReplies.get(route) ?? []), body]);
+  }
+
+  takePlannedReply(route: string): { body: unknown } | undefined {
+    const queue = this.plannedReplies.get(route);
+    if (!queue || queue.length === 0) return undefined;
+    const body = queue.shift();
+    if (queue.length === 0) this.plannedReplies.delete(route);
+    return { body };
+  }
+
   takeFailure(route: string): number | undefined {
     const queue = this.failures.get(route);
     const status = queue?.shift();
     if (queue && queue.length === 0) this.failures.delete(route);
     return status;
+  }
+
+  /**
+   * The state that outlives a reload of the page (not the request log or planned failures);
+   * without the feature tables when those would not fit the browser's storage.
+   */
+  snapshot(withTables = true): string {
+    return JSON.stringify(
+      {
+        shops: this.shops,
+        accounts: this.accounts,
+        sessions: this.sessions,
+        tables: withTables ? this.tables : new Map(),
+        nextToken: this.nextToken,
+      },
+      (_key, value: unknown) => (value instanceof Map ? { $map: [...value.entries()] } : value),
+    );
+  }
+
+  /** Takes back a snapshot; one that does not read leaves the seed in place. */
+  restore(text: string): boolean {
+    let state: {
+      shops?: SandboxShop[];
+      accounts?: SandboxAccount[];
+      sessions?: Map<string, SandboxSession>;
+      tables?: Map<string, unknown>;
+      nextToken?: number;
+    } | null;
+    try {
+      state = JSON.parse(text, (_key, value: unknown) => {
+        const entries = (value as { $map?: unknown } | null)?.$map;
+        return Array.isArray(entries) ? new Map(entries as [unknown, unknown][]) : value;
+      }) as typeof state;
+    } catch {
+      return false;
+    }
+    if (typeof state !== 'object' || state === null) return false;
+    if (!Array.isArray(state.shops) || !(state.sessions instanceof Map)) return false;
+    this.shops = state.shops;
+    this.accounts = Array.isArray(state.accounts) ? state.accounts : seedAccounts();
+    this.sessions = state.sessions;
+    this.tables = state.tables instanceof Map ? state.tables : new Map();
+    this.nextToken = typeof state.nextToken === 'number' ? state.nextToken : this.nextToken;
+    return true;
   }
 
   reset(): void {
@@ -155,6 +228,7 @@ class SandboxDb {
     this.sessions = seedSessions();
     this.requests = [];
     this.failures.clear();
+    this.plannedReplies.clear();
     this.tables.clear();
   }
 }

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type HttpResponseResolver, type PathParams } from 'msw';
-import { db, NO_NETWORK, UNDECODABLE, type SandboxSession } from './db';
+import { db, NO_NETWORK, UNDECODABLE, type RecordedPart, type SandboxSession } from './db';
 
 export const API_BASE = '/api/business';
 
@@ -59,6 +59,7 @@ async function recordOf(request: Request): Promise<void> {
     query[key] = had === undefined ? value : Array.isArray(had) ? [...had, value] : [had, value];
   });
   let body: unknown;
+  let parts: RecordedPart[] | undefined;
   const type = request.headers.get('Content-Type') ?? '';
   if (type.includes('json'))
     body = await request
@@ -73,13 +74,22 @@ async function recordOf(request: Request): Promise<void> {
     body = form
       ? [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`])
       : undefined;
+    parts = form
+      ? [...form.entries()].map(([name, v]) =>
+          typeof v === 'string'
+            ? { name, value: v }
+            : { name, fileName: v.name, type: v.type, size: v.size },
+        )
+      : undefined;
   }
   db.requests.push({
     method: request.method,
     path: url.pathname.slice(url.pathname.indexOf(API_BASE) + API_BASE.length),
     query,
     body,
+    ...(parts ? { parts } : {}),
     authorization: request.headers.get('Authorization'),
+    at: Date.now(),
   });
 }
 
@@ -89,10 +99,13 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 export function route(method: Method, path: string, resolver: HttpResponseResolver<PathParams>) {
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
-    const failure = db.takeFailure(`${method.toUpperCase()} ${path}`);
+    const key = `${method.toUpperCase()} ${path}`;
+    const failure = db.takeFailure(key);
     if (failure === NO_NETWORK) return HttpResponse.error();
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
+    const planned = db.takePlannedReply(key);
+    if (planned !== undefined) return HttpResponse.json(planned.body as Record<string, unknown>);
     try {
       return await resolver(info);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, screen, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MessengerHost } from '../navigation/MessengerHost';
 import { appNavigator } from '../navigation/Navigator';
@@ -42,4 +42,27 @@ export async function signIn(shopId = 101): Promise<{ store: KeyValueStore; toke
     user: { name: account.name, profileImageUrl: account.profileImageUrl },
   });
   return { store, token };
+}
+
+/**
+ * Loads the lazily loaded calendars before a test's clock starts: on a busy machine their first
+ * import alone can take seconds. For a suite's `beforeAll` (with a generous time-out).
+ */
+export async function preloadPickers(): Promise<void> {
+  await Promise.all([
+    import('../utils/pickers/DateRangePickerBody'),
+    import('../utils/pickers/DatePickerBody'),
+  ]);
+}
+
+/** Picks a day range in the open range picker, waiting for its calendar to be shown. */
+export async function pickDayRange(
+  user: { click(element: Element): Promise<void> },
+  first: RegExp,
+  last: RegExp,
+): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name: 'Select range' });
+  await user.click(await within(dialog).findByRole('button', { name: first }));
+  await user.click(within(dialog).getByRole('button', { name: last }));
+  await user.click(within(dialog).getByRole('button', { name: 'Save' }));
 }

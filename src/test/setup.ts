@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { File as NodeFile } from 'node:buffer';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appMessenger } from '../navigation/Messenger';
+import { SnackBarLayer } from '../navigation/MessengerHost';
 import { appNavigator } from '../navigation/Navigator';
-import { setDeviceForTests } from '../platform';
+import { createBrowserDevice, setDeviceForTests } from '../platform';
+import { SANDBOX_PUSH_TOKEN } from '../platform/browser/push';
 import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
@@ -34,7 +36,9 @@ async function nodeFormData(form: FormData): Promise<FormData> {
   return out;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app loads the snack bar's code with the first bar; tests read a bar as soon as it is shown.
+  await SnackBarLayer.preload();
   server.listen({ onUnhandledRequest: 'error' });
   const intercepted = globalThis.fetch;
   globalThis.fetch = async (input, init) =>
@@ -43,6 +47,9 @@ beforeAll(() => {
       init?.body instanceof FormData ? { ...init, body: await nodeFormData(init.body) } : init,
     );
 });
+
+// The sandbox's stand-in device; tests of a user build's device reset it to the default.
+beforeEach(() => setDeviceForTests(createBrowserDevice({ pushToken: SANDBOX_PUSH_TOKEN })));
 
 afterEach(() => {
   cleanup();

@@ -147,3 +147,64 @@ describe('session helpers', () => {
     await expect(utils.getLogo()).resolves.toBe('/images/sandbox/shop-101.png');
   });
 });
+
+describe('snack bars', () => {
+  it.each([
+    [
+      'successSnackBar',
+      () => utils.successSnackBar,
+      'CheckIcon',
+      12,
+      'Information Updated',
+      '#4CAF50',
+    ],
+    [
+      'failedSnackBar',
+      () => utils.failedSnackBar,
+      'InfoOutlinedIcon',
+      12,
+      "Couldn't Update Info",
+      '#FF5252',
+    ],
+    [
+      'customSuccessSnackBar',
+      () => utils.customSuccessSnackBar('Saved'),
+      'CheckIcon',
+      16,
+      'Saved',
+      '#4CAF50',
+    ],
+    [
+      'customFailedSnackBar',
+      () => utils.customFailedSnackBar('Failed'),
+      'DangerousOutlinedIcon',
+      16,
+      'Failed',
+      '#FF5252',
+    ],
+  ])('%s: icon, gap, text and colour', (_name, make, icon, gap, text, colour) => {
+    renderScreen(<div />);
+    const spec = make();
+    expect(spec.background).toBe(colour);
+    act(() => appMessenger.showSnackBar(spec));
+    const bar = screen.getByRole('alert');
+    expect(bar.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+    expect(screen.getByText(text)).toHaveStyle({ marginLeft: `${gap}px` });
+  });
+
+  it('display helpers show the custom bars on the screen of the context', () => {
+    renderScreen(<div />);
+    act(() => utils.displaySuccessSnackBar(appContext, 'Paid'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Paid');
+    expect(screen.getByRole('alert').querySelector('[data-testid="CheckIcon"]')).not.toBeNull();
+    act(() => appMessenger.dismissSnackBar(appMessenger.current().snack!.id));
+    act(() => utils.displayFailedSnackBar(appContext, 'Not paid'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Not paid');
+  });
+
+  it('getShopTitle reads the stored "shopTitle", nothing when none is stored', async () => {
+    await expect(utils.getShopTitle()).resolves.toBeUndefined();
+    await signIn();
+    await expect(utils.getShopTitle()).resolves.toBe('Spice Garden');
+  });
+});

@@ -58,13 +58,23 @@ export class Utils {
   readonly failedSnackBar: SnackBarSpec;
 
   private constructor() {
-    this.successSnackBar = {
+    this.successSnackBar = this.formSuccessSnackBar('Information Updated');
+    this.failedSnackBar = this.formFailedSnackBar("Couldn't Update Info");
+  }
+
+  /** A form's own success bar: green, a check icon, a 12-pixel gap. */
+  formSuccessSnackBar(message: string): SnackBarSpec {
+    return {
       background: SUCCESS_GREEN,
-      content: snackRow(<CheckIcon fontSize="small" />, 12, 'Information Updated'),
+      content: snackRow(<CheckIcon fontSize="small" />, 12, message),
     };
-    this.failedSnackBar = {
+  }
+
+  /** A form's own failure bar: red accent, an info icon, a 12-pixel gap. */
+  formFailedSnackBar(message: string): SnackBarSpec {
+    return {
       background: FAILURE_RED_ACCENT,
-      content: snackRow(<InfoOutlinedIcon fontSize="small" />, 12, "Couldn't Update Info"),
+      content: snackRow(<InfoOutlinedIcon fontSize="small" />, 12, message),
     };
   }
 
@@ -148,6 +158,7 @@ export class Utils {
   }
 
   formatDate = dates.formatDate;
+  formatDateTwoDigits = dates.formatDateTwoDigits;
   convertTo24HRFormat = dates.convertTo24HRFormat;
   convertTo12HRFormat = dates.convertTo12HRFormat;
   validateTime = dates.validateTime;

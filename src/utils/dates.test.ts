@@ -8,6 +8,11 @@ describe('date and time texts', () => {
     ['2023-12-25T08:00:00Z', '25/12/2023'],
   ])('formatDate(%s) = %s', (text, out) => expect(d.formatDate(text)).toBe(out));
 
+  it.each([
+    ['2024-05-01', '01/05/2024'],
+    ['2023-12-25T08:00:00Z', '25/12/2023'],
+  ])('formatDateTwoDigits(%s) = %s', (text, out) => expect(d.formatDateTwoDigits(text)).toBe(out));
+
   it.each([['05/03/2023'], ['yesterday'], ['']])(
     'formatDate(%s) fails with a format error',
     (text) => {
@@ -54,6 +59,8 @@ describe('date and time texts', () => {
     ['05/03/2023', '05/03/2023', true],
     ['05/03/2023', '04/03/2023', false],
     ['31/12/2022', '01/01/2023', true],
+    [' 1/1/24', '31/12/23', false],
+    ['5/3/99', '5/3/2023', true],
   ])('isDateRangeValid(%s, %s) = %s', (a, b, out) => expect(d.isDateRangeValid(a, b)).toBe(out));
 
   it.each([
@@ -62,6 +69,24 @@ describe('date and time texts', () => {
     ['10:30AM', '10:30AM', true],
     ['11:59AM', '12:00PM', true],
   ])('isTimeRangeValid(%s, %s) = %s', (a, b, out) => expect(d.isTimeRangeValid(a, b)).toBe(out));
+
+  it.each([['3/5/2023'], ['25/12/2023'], [' 1/1/24'], ['12/31/2024'], ['7/7/7 and more']])(
+    'isDateRangeValid never throws on a date validateDate passed (%s)',
+    (text) => {
+      expect(d.validateDate(text)).toBeUndefined();
+      expect(() => d.isDateRangeValid(text, text)).not.toThrow();
+      expect(d.isDateRangeValid(text, text)).toBe(true);
+    },
+  );
+
+  it.each([['2:05PM'], ['12:00AM'], ['2:05 PM'], ['09:15am']])(
+    'convertTo24HRFormat and isTimeRangeValid never throw on a time validateTime passed (%s)',
+    (text) => {
+      expect(d.validateTime(text)).toBeUndefined();
+      expect(() => d.convertTo24HRFormat(text)).not.toThrow();
+      expect(d.isTimeRangeValid(text, text)).toBe(true);
+    },
+  );
 
   it.each([
     ['12', true],

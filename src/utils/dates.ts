@@ -30,6 +30,12 @@ export function formatDate(text: string): string {
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
+/** The two-digit form of the offer and membership edit screens: "2024-05-01" → "01/05/2024". */
+export function formatDateTwoDigits(text: string): string {
+  const [day, month, year] = formatDate(text).split('/');
+  return `${day.padStart(2, '0')}/${month.padStart(2, '0')}/${year}`;
+}
+
 /** Reads a 12-hour time ("1:05PM", "01:05PM") into hour 0-23 and minute. */
 export function read12h(text: string): { hour: number; minute: number } | undefined {
   const m = /^(\d{1,2}):(\d{2})\s?(AM|PM)/i.exec(text);
@@ -79,10 +85,13 @@ export function validateDate(text: string): string | undefined {
   return 'Please enter a valid date';
 }
 
+// As lenient as validateDate, so a text it passed never throws here: blanks before, a short year.
 function readDayFirst(text: string): number {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
+  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})/.exec(text);
   if (!m) throw new FormatError(`Invalid date format: ${text}`);
-  return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])).getTime();
+  const date = new Date(2000, Number(m[2]) - 1, Number(m[1]));
+  date.setFullYear(Number(m[3]));
+  return date.getTime();
 }
 
 /** Both "dd/MM/yyyy"; false only when the end is before the start. */

@@ -119,6 +119,8 @@ describe('order records', () => {
     ['a role without users', { data: data({ placedByUserList: [{ roleId: 1 }] }) }],
     ['a payment type without modes', { data: data({ paymentModeList: [{ modeTypeId: 1 }] }) }],
     ['a bad order inside', { data: data({ orderList: [order({ operator: null })] }) }],
+    ['services missing', { data: data({ services: undefined }) }],
+    ['a service of the wrong type', { data: data({ services: [{ serviceId: '1' }] }) }],
   ])('fails the whole reply: %s', (_, json) => {
     expect(() => ResponseOrderList.fromJson(json)).toThrow(DecodeError);
   });

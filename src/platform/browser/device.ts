@@ -2,6 +2,9 @@ import { storeOpener } from '../store';
 import type { Device, Platform } from '../types';
 import { BrowserBackButton } from './backButton';
 import { BrowserLocalNotifications } from './localNotifications';
+import { BrowserPaymentGateway } from './paymentGateway';
+import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
+import { BrowserSecretStore } from './secretStore';
 import { BrowserPushService } from './push';
 import { BrowserUrlLauncher } from './urlLauncher';
 import { BROWSER_STORE_PREFIX, LocalStorageBackend } from './store';
@@ -12,12 +15,19 @@ export interface BrowserDevice extends Device {
   localNotifications: BrowserLocalNotifications;
   urlLauncher: BrowserUrlLauncher;
   backButton: BrowserBackButton;
+  imagePicker: BrowserImagePicker;
+  documentPicker: BrowserDocumentPicker;
+  paymentGateway: BrowserPaymentGateway;
 }
 
 export interface BrowserDeviceOptions {
   platform?: Platform;
   storage?: Storage;
   storagePrefix?: string;
+  /** The sandbox checkout stands in for the gateway (sandbox and test builds only). */
+  fakePayments?: boolean;
+  /** The stand-in push token; without one the device has none. */
+  pushToken?: string;
 }
 
 export function createBrowserDevice(options: BrowserDeviceOptions = {}): BrowserDevice {
@@ -30,9 +40,13 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
           options.storagePrefix ?? BROWSER_STORE_PREFIX,
         ),
     ),
-    push: new BrowserPushService(),
+    push: new BrowserPushService(options.pushToken),
     localNotifications: new BrowserLocalNotifications(),
     urlLauncher: new BrowserUrlLauncher(),
     backButton: new BrowserBackButton(),
+    imagePicker: new BrowserImagePicker(),
+    documentPicker: new BrowserDocumentPicker(),
+    paymentGateway: new BrowserPaymentGateway(options.fakePayments ?? true),
+    secretStore: new BrowserSecretStore(options.storage ?? window.localStorage),
   };
 }

@@ -38,7 +38,7 @@ describe('BrowserPushService', () => {
   });
 
   it('records calls with their arguments and gives the sandbox token', async () => {
-    const push = new BrowserPushService();
+    const push = new BrowserPushService(SANDBOX_PUSH_TOKEN);
     await push.initializeApp();
     const presentation = { alert: true, badge: true, sound: true };
     await push.setForegroundNotificationPresentationOptions(presentation);

@@ -20,6 +20,9 @@ export interface PushCall {
 /** A push service that tests and the sandbox hand messages to; it records every call. */
 export class BrowserPushService implements PushService {
   readonly calls: PushCall[] = [];
+  /** The token it hands out; none for a user build in a browser, which has no push service. */
+  constructor(private readonly token: string | undefined = undefined) {}
+
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
@@ -64,7 +67,7 @@ export class BrowserPushService implements PushService {
 
   async getToken(): Promise<string | undefined> {
     this.record('getToken', []);
-    return SANDBOX_PUSH_TOKEN;
+    return this.token;
   }
 
   onMessage(listener: PushListener): Unsubscribe {

@@ -37,6 +37,7 @@ vi.resetModules();
 const { CapacitorLocalNotifications } = await import('./localNotifications');
 const { CapacitorStoreBackend } = await import('./store');
 const { CapacitorUrlLauncher } = await import('./urlLauncher');
+const { CapacitorSecretStore } = await import('./secretStore');
 const { MemoryKeyValueStore } = await import('../store');
 const { highImportanceChannel, LocalNotification } =
   await import('../../Notification/LocalNotification');
@@ -128,5 +129,17 @@ describe('CapacitorUrlLauncher', () => {
     plugins.browserOpen.mockRejectedValueOnce(new Error('no browser'));
     expect(await launcher.launch('https://example.com')).toBe(false);
     expect(plugins.browserOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CapacitorSecretStore', () => {
+  it('keeps its texts in secure storage apart from the session, through a store clear', async () => {
+    const vault = new CapacitorSecretStore();
+    await vault.setItem('pendingPayment.101.11', '{"status":"VALID"}');
+    expect([...plugins.secure.keys()]).toEqual(['vault.pendingPayment.101.11']);
+    await new CapacitorStoreBackend().clear();
+    await expect(vault.getItem('pendingPayment.101.11')).resolves.toBe('{"status":"VALID"}');
+    await vault.removeItem('pendingPayment.101.11');
+    await expect(vault.getItem('pendingPayment.101.11')).resolves.toBeUndefined();
   });
 });

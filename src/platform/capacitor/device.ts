@@ -2,6 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { storeOpener } from '../store';
 import type { Device, Platform } from '../types';
 import { CapacitorBackButton } from './backButton';
+import { CapacitorDocumentPicker } from './documentPicker';
+import { CapacitorImagePicker } from './imagePicker';
+import { CapacitorPaymentGateway } from './paymentGateway';
+import { CapacitorSecretStore } from './secretStore';
 import { CapacitorLocalNotifications } from './localNotifications';
 import { CapacitorPushService } from './push';
 import { CapacitorStoreBackend } from './store';
@@ -15,5 +19,9 @@ export function createCapacitorDevice(): Device {
     localNotifications: new CapacitorLocalNotifications(),
     urlLauncher: new CapacitorUrlLauncher(),
     backButton: new CapacitorBackButton(),
+    imagePicker: new CapacitorImagePicker(),
+    documentPicker: new CapacitorDocumentPicker(),
+    paymentGateway: new CapacitorPaymentGateway(),
+    secretStore: new CapacitorSecretStore(),
   };
 }

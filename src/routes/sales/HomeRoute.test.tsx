@@ -1,15 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { db } from '../../sandbox/db';
 import { apiPath } from '../../sandbox/http';
 import { server } from '../../sandbox/node';
 import { sandboxOrders } from '../../sandbox/seed/orders';
-import { renderScreen, signIn } from '../../test/render';
+import { pickDayRange, preloadPickers, renderScreen, signIn } from '../../test/render';
 import { SessionKeys } from '../../utils/session';
 import { HomeRoute } from './HomeRoute';
 
+// The calendars load before the tests' clocks start (a busy machine takes seconds for them).
+beforeAll(preloadPickers, 60_000);
 afterEach(() => vi.useRealTimers());
 
 const line = (title: string, value: string) => ({ title, value });
@@ -189,15 +191,13 @@ describe('the dashboard', () => {
     await screen.findByText('Orders (Completed)');
 
     await user.click(screen.getByRole('button', { name: 'Date range: Today' }));
-    await user.click(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 5000 }));
+    const picker = await screen.findByRole('dialog', { name: 'Select range' });
+    await user.click(await within(picker).findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(summaryRequests()).toHaveLength(1);
 
     await user.click(screen.getByRole('button', { name: 'Date range: Today' }));
-    await user.click(
-      await screen.findByRole('button', { name: /December 5th, 2026/ }, { timeout: 5000 }),
-    );
-    await user.click(screen.getByRole('button', { name: /December 9th, 2026/ }));
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await pickDayRange(user, /December 5th, 2026/, /December 9th, 2026/);
     expect(
       await screen.findByRole('button', { name: 'Date range: 5 Dec 2026 - 9 Dec 2026' }),
     ).toBeInTheDocument();

@@ -15,6 +15,7 @@ import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
 import { DateHeader } from '../../components/DateHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { serverTextStyle } from '../../components/ServerText';
 import type {
   OrderSummaryInfo,
   ShiftTerminalSaleData,
@@ -57,7 +58,7 @@ function DataCard({ icon, value, label }: { icon: string; value?: string; label:
       }}
     >
       <img src={`${ICONS}${icon}.png`} alt="" width={24} height={24} />
-      <Typography sx={{ fontSize: 14 }}>{figure(value)}</Typography>
+      <Typography sx={{ fontSize: 14, ...serverTextStyle }}>{figure(value)}</Typography>
       <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
     </Card>
   );
@@ -152,8 +153,8 @@ function GraphSection({ info }: { info: OrderSummaryInfo }): ReactNode {
 
 function DataItem({ value, label }: { value?: string; label: string }): ReactNode {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', py: 1 }}>
-      <Typography sx={{ fontSize: 16 }}>{figure(value)}</Typography>
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', py: 1 }}>
+      <Typography sx={{ fontSize: 16, ...serverTextStyle }}>{figure(value)}</Typography>
       <Typography sx={{ fontSize: 14, color: GREY }}>{label}</Typography>
     </Box>
   );
@@ -198,14 +199,27 @@ function ExpandableRow({
       <ButtonBase
         onClick={() => setOpen((o) => !o)}
         aria-expanded={open}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', px: 1.5, py: 1, gap: 1 }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          // Long texts wrap from their start instead of overflowing a centred row.
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          px: 1.5,
+          py: 1,
+          gap: 1,
+        }}
       >
         {leading}
-        <Typography component="span" sx={{ fontSize: 16 }}>
+        <Typography component="span" sx={{ fontSize: 16, ...serverTextStyle }}>
           {title}
         </Typography>
-        <Indicator sx={{ fontSize: 28, color: 'grey.500' }} aria-hidden />
-        <Typography component="span" sx={{ fontSize: 16, ml: 'auto' }}>
+        <Indicator sx={{ fontSize: 28, color: 'grey.500', flexShrink: 0 }} aria-hidden />
+        <Typography
+          component="span"
+          sx={{ fontSize: 16, ml: 'auto', textAlign: 'right', ...serverTextStyle }}
+        >
           {figure(value)}
         </Typography>
       </ButtonBase>
@@ -218,9 +232,9 @@ function ExpandableRow({
 
 function BreakdownRow({ label, value }: { label?: string; value?: string }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', pl: 6, pr: 1.5, py: 0.5 }}>
-      <Typography sx={{ color: GREY }}>{figure(label)}</Typography>
-      <Typography>{figure(value)}</Typography>
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, pl: 6, pr: 1.5, py: 0.5 }}>
+      <Typography sx={{ color: GREY, ...serverTextStyle }}>{figure(label)}</Typography>
+      <Typography sx={{ textAlign: 'right', ...serverTextStyle }}>{figure(value)}</Typography>
     </Box>
   );
 }

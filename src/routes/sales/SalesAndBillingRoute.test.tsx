@@ -27,7 +27,7 @@ const routeNames = () => appNavigator.routes.map((r) => r.name);
 
 beforeEach(() => {
   starts.analysis = 0;
-  device = createBrowserDevice({ platform: 'android' });
+  device = createBrowserDevice({ platform: 'android', pushToken: SANDBOX_PUSH_TOKEN });
   setDeviceForTests(device);
 });
 

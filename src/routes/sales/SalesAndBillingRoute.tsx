@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../components/ProgressCircle';
 import { fetchOtherShops, switchShop } from '../../controller/ShopController';
 import { useRemote } from '../../hooks/useRemote';
@@ -67,6 +67,7 @@ export function SalesAndBillingRoute(): ReactNode {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Counts the openings, so the drawer's content (and its groups) start afresh each time.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const switching = useRef(false);
 
   useEffect(() => subscribePushMessages(), []);
 
@@ -140,12 +141,19 @@ export function SalesAndBillingRoute(): ReactNode {
     logout: () => showLogoutConfirmationDialog(context),
     switchShop: () => {
       closeDrawer();
+      // One switch at a time: a tap while the list loads or its sheet is open does nothing.
+      if (switching.current) return;
+      switching.current = true;
       // Nothing is shown when the switch fails; the session stays as it was.
-      _getOtherShops().catch((error: unknown) => {
-        console.log(
-          `Shop switch failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      });
+      _getOtherShops()
+        .catch((error: unknown) => {
+          console.log(
+            `Shop switch failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        })
+        .finally(() => {
+          switching.current = false;
+        });
     },
   };
 

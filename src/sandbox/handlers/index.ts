@@ -1,8 +1,12 @@
 import { analysisHandlers } from './analysis';
 import { authHandlers } from './auth';
+import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
+import { dishHandlers } from './dishes';
+import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
+import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -13,4 +17,8 @@ export const handlers = [
   ...reservationsHandlers,
   ...dashboardHandlers,
   ...analysisHandlers,
+  ...paymentModeHandlers,
+  ...billingHandlers,
+  ...dishHandlers,
+  ...menuHandlers,
 ];

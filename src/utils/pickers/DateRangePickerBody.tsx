@@ -37,9 +37,14 @@ export default function DateRangePickerBody({
         sx={{
           display: 'flex',
           justifyContent: 'center',
-          '--rdp-accent-color': colors.teal,
-          '--rdp-accent-background-color': colors.tealLight,
-          '.rdp-root': { '--rdp-day-width': '40px', '--rdp-day-height': '40px' },
+          // The calendar's own sheet sets its colours on .rdp-root, so they are replaced there.
+          '.rdp-root': {
+            '--rdp-accent-color': colors.teal,
+            '--rdp-accent-background-color': colors.tealLight,
+            '--rdp-today-color': colors.teal,
+            '--rdp-day-width': '40px',
+            '--rdp-day-height': '40px',
+          },
         }}
       >
         <DayPicker

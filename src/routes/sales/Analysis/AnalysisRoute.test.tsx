@@ -1,15 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
 import { apiPath } from '../../../sandbox/http';
 import { server } from '../../../sandbox/node';
-import { renderScreen, signIn } from '../../../test/render';
+import { pickDayRange, preloadPickers, renderScreen, signIn } from '../../../test/render';
 import { SessionKeys } from '../../../utils/session';
 import { AnalysisRoute } from './AnalysisRoute';
 
+// The calendars load before the tests' clocks start (a busy machine takes seconds for them).
+beforeAll(preloadPickers, 60_000);
 afterEach(() => vi.useRealTimers());
 
 const category = (
@@ -128,11 +130,7 @@ describe('the analytics page', () => {
     await waitFor(() => expect(busy()).toBeNull());
     const user = userEvent.setup();
     await user.click(header());
-    await user.click(
-      await screen.findByRole('button', { name: /December 1st, 2026/ }, { timeout: 5000 }),
-    );
-    await user.click(screen.getByRole('button', { name: /December 9th, 2026/ }));
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await pickDayRange(user, /December 1st, 2026/, /December 9th, 2026/);
     expect(header()).toHaveAccessibleName('Date range: 1 Dec 2026 - 9 Dec 2026');
     await waitFor(() =>
       expect(requests('/item-wise-sales').at(-1)?.query).toEqual({

@@ -9,6 +9,7 @@ import { DateHeader } from '../../../components/DateHeader';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText, serverTextStyle } from '../../../components/ServerText';
 import type {
   CategoryWiseItemSales,
   DishItem,
@@ -51,9 +52,13 @@ function ItemRow({ item, onTap }: { item: DishItem; onTap: () => void }): ReactN
       }}
     >
       <Typography component="span" sx={{ width: 160, fontSize: 14, color: 'inherit' }}>
-        {`${item.itemTitle ?? ''} (${item.itemCount ?? ''})`}
+        <ServerText>{item.itemTitle}</ServerText>
+        {` (${item.itemCount ?? ''})`}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 14, color: 'inherit' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 14, color: 'inherit', textAlign: 'right', ...serverTextStyle }}
+      >
         {item.itemWiseSale ?? ''}
       </Typography>
     </ButtonBase>

@@ -1,6 +1,212 @@
-import type { ReactNode } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { Fragment, useState, type ReactNode } from 'react';
+import { ApiProvider, refusalText } from '../../../api';
+import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
+import { pickFromSheet } from '../../../components/pickFromSheet';
+import { ProgressCircle } from '../../../components/ProgressCircle';
+import { Seperator } from '../../../components/Seperator';
+import { CategoryController } from '../../../controller/CategoryController';
+import { useLongPress } from '../../../hooks/useLongPress';
+import { useRemote } from '../../../hooks/useRemote';
+import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
+import { useAppContext, type AppContext } from '../../../navigation/AppContext';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { colors } from '../../../theme';
+import { currentToken } from '../../../utils/session';
+import { Utils } from '../../../utils/Utils';
+import { actionWord, statusActions } from './menuRules';
 
-/** Placeholder until this page is built. */
+const CreateCategoryForm = lazyPage(() => import('./CreateCategoryRoute'), 'CreateCategoryForm');
+const EditCategoryForm = lazyPage(() => import('./EditCategory'), 'EditCategoryForm');
+const DishRoute = lazyPage(() => import('./DishRoute'), 'DishRoute');
+
+type SheetAction = 'edit' | 'status' | 'delete';
+
+async function loadCategories(): Promise<SalesCategoryList[]> {
+  const reply = await ApiProvider.getInstance().getCategoryList(await currentToken());
+  return reply.data.salesCategoryList;
+}
+
+/** The shell's menu page: the shop's categories, the way to their dishes and forms. */
 export function MenuRoute(): ReactNode {
-  return <div data-page="MenuRoute" />;
+  const context = useAppContext();
+  const [controller] = useState(() => new CategoryController());
+  const remote = useRemote(loadCategories, [], {
+    busyOnEveryLoad: true,
+    onError: (error) => Utils.getInstance().filterError(context, error),
+  });
+  const reload = () => void remote.reload();
+
+  const push = (element: ReactNode, name: string) =>
+    void context.navigator.push(element, { name }).then(reload);
+
+  const openCreate = () => push(<CreateCategoryForm />, 'CreateCategoryForm');
+
+  const showActions = async (row: SalesCategoryList) => {
+    const picked = await pickFromSheet<SheetAction>(context, {
+      label: row.title ?? 'Category',
+      name: 'CategoryActions',
+      handle: true,
+      options: [
+        { value: 'edit', label: 'Edit Category' },
+        { value: 'status', label: actionWord(row) },
+        { value: 'delete', label: 'Delete Category' },
+      ],
+    });
+    if (picked === 'edit') push(<EditCategoryForm row={row} />, 'EditCategoryForm');
+    if (picked === 'status') await changeStatus(context, row, reload);
+    if (picked === 'delete') await confirmDelete(context, controller, row, reload);
+  };
+
+  // A failed load keeps the busy indicator until a later load succeeds.
+  if (remote.busy || remote.error !== undefined || remote.data === undefined) {
+    return <ProgressCircle size={40} />;
+  }
+  const rows = remote.data;
+  if (rows.length === 0) {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Box
+          component="img"
+          src="images/list.png"
+          alt=""
+          sx={{ width: 136, height: 136, opacity: 0.35 }}
+        />
+        <Typography sx={{ color: colors.secondaryText, fontSize: 20 }}>No items here</Typography>
+        <Button variant="contained" startIcon={<AddIcon />} onClick={openCreate}>
+          Add Category
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Seperator
+        child={
+          <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 0.5 }}>
+            <Typography component="h2" sx={{ flex: 1, color: colors.secondaryText, fontSize: 18 }}>
+              Categories
+            </Typography>
+            <IconButton aria-label="Add Category" sx={{ color: colors.teal }} onClick={openCreate}>
+              <AddIcon />
+            </IconButton>
+          </Box>
+        }
+      />
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <List disablePadding sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto' }}>
+        {rows.map((row, i) => (
+          <Fragment key={row.menuCatId ?? `row-${i}`}>
+            {i > 0 && <Seperator height={1} />}
+            <CategoryRow
+              row={row}
+              onTap={() =>
+                push(
+                  <DishRoute title={row.title ?? ''} menuCatId={row.menuCatId ?? 0} />,
+                  'DishRoute',
+                )
+              }
+              onLongPress={() => void showActions(row)}
+            />
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function CategoryRow({
+  row,
+  onTap,
+  onLongPress,
+}: {
+  row: SalesCategoryList;
+  onTap: () => void;
+  onLongPress: () => void;
+}): ReactNode {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <ListItemButton {...press}>
+      <ListItemText
+        primary={row.title ?? ''}
+        secondary={`${row.dishCount ?? ''} items`}
+        slotProps={{
+          primary: { sx: { fontSize: 14, color: 'text.primary' } },
+          secondary: { sx: { fontSize: 13 } },
+        }}
+      />
+      {row.status !== true && <Typography sx={{ fontSize: 13 }}>Deactivated</Typography>}
+    </ListItemButton>
+  );
+}
+
+async function changeStatus(
+  context: AppContext,
+  row: SalesCategoryList,
+  reload: () => void,
+): Promise<void> {
+  const choice = await askToChoose(
+    context,
+    'Are you sure?',
+    `Do you want to ${actionWord(row)} this category?`,
+    statusActions(row),
+    'CategoryStatusDialog',
+  );
+  if (!choice) return;
+  const utils = Utils.getInstance();
+  let done: boolean | undefined;
+  try {
+    done = await ApiProvider.getInstance().updateCategoryStatus(
+      await currentToken(),
+      row.menuCatId ?? 0,
+      choice.status,
+      choice.childDisableStatus,
+    );
+  } catch (error) {
+    // A 200 reply that refuses is shown; other failures show nothing.
+    const text = refusalText(error);
+    if (text !== undefined) utils.displayFailedSnackBar(context, text);
+    else console.log(`status change failed: ${String(error)}`);
+    return;
+  }
+  if (done !== true) return;
+  utils.displaySuccessSnackBar(context, 'Category Updated Successfully');
+  reload();
+}
+
+async function confirmDelete(
+  context: AppContext,
+  controller: CategoryController,
+  row: SalesCategoryList,
+  reload: () => void,
+): Promise<void> {
+  // The dialog closes at once on "Yes"; the deletion runs on.
+  const yes = await askToConfirm(
+    context,
+    'Are you sure?',
+    'This action is irreversible. Do you want to delete this category?',
+    'DeleteCategoryDialog',
+  );
+  if (!yes) return;
+  try {
+    await controller.deleteCategory(context, row.menuCatId ?? 0, reload);
+  } catch (error) {
+    console.log(`delete failed: ${String(error)}`);
+  }
 }

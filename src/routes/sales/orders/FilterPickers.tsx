@@ -31,7 +31,7 @@ function PickerRow({
       onClick={onPick}
       sx={{ width: '100%', height, justifyContent: 'flex-start', px: 2.5, color: 'grey.600' }}
     >
-      <Typography component="span" noWrap sx={{ fontSize: 15 }}>
+      <Typography component="span" noWrap sx={{ fontSize: 15, unicodeBidi: 'isolate' }}>
         {entry.label}
       </Typography>
       {entry.selected && (

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { serverTextStyle } from '../../../components/ServerText';
 import type { Reservation } from '../../../model/reservations/Reservation';
 import {
   cardLook,
@@ -19,7 +20,17 @@ const AMOUNT_RED = colors.darkRed;
 
 function SmallBox({ color, children }: { color: string; children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ bgcolor: color, borderRadius: 1, px: 1, py: 0.5, display: 'inline-block' }}>
+    <Box
+      sx={{
+        bgcolor: color,
+        borderRadius: 1,
+        px: 1,
+        py: 0.5,
+        display: 'inline-block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       {children}
     </Box>
   );
@@ -46,7 +57,7 @@ export function reservationInfoCard(
         flex: flex === undefined ? '0 0 auto' : `${flex} 1 0`,
       }}
     >
-      <Typography sx={{ fontSize: 14, color: DARK, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, color: DARK, ...serverTextStyle }}>{value}</Typography>
       <Typography sx={{ fontSize: 11, color: GREY }}>{caption}</Typography>
     </Box>
   );
@@ -65,6 +76,12 @@ export function labelDesign(text: string, color: string): ReactNode {
         py: 0.25,
         fontSize: 12,
         display: 'inline-block',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        verticalAlign: 'middle',
+        unicodeBidi: 'isolate',
       }}
     >
       {text}
@@ -86,9 +103,7 @@ export function ReservationCard({
   const people = persons(r);
   const status = getCardColor(r.status);
   const line = (text: string | undefined, color = GREY) =>
-    text ? (
-      <Typography sx={{ fontSize: 14, color, overflowWrap: 'anywhere' }}>{text}</Typography>
-    ) : null;
+    text ? <Typography sx={{ fontSize: 14, color, ...serverTextStyle }}>{text}</Typography> : null;
 
   return (
     <Box
@@ -98,11 +113,13 @@ export function ReservationCard({
       <Box
         sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 2 }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0, flex: 1 }}>
           {time !== '' && (
             <Box data-part="time">
               <SmallBox color={look.box}>
-                <Typography sx={{ fontSize: 14, color: GREY, whiteSpace: 'pre' }}>
+                <Typography
+                  sx={{ fontSize: 14, color: GREY, whiteSpace: 'pre-wrap', ...serverTextStyle }}
+                >
                   {time}
                 </Typography>
               </SmallBox>
@@ -112,9 +129,11 @@ export function ReservationCard({
           {line(r.customerPhoneNo)}
           {line(r.customerAddress)}
         </Box>
-        <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+        <Box sx={{ textAlign: 'right', flexShrink: 0, maxWidth: '45%' }}>
           <Typography sx={{ fontSize: 11, color: GREY }}>Booked At</Typography>
-          <Typography sx={{ fontSize: 13, color: GREY }}>{r.createdAt ?? ''}</Typography>
+          <Typography sx={{ fontSize: 13, color: GREY, ...serverTextStyle }}>
+            {r.createdAt ?? ''}
+          </Typography>
         </Box>
       </Box>
 
@@ -136,8 +155,12 @@ export function ReservationCard({
         <Box sx={{ mt: 1 }}>
           <Typography sx={{ fontSize: 11, color: GREY }}>Advance Payment</Typography>
           <Box sx={{ display: 'flex', gap: 1, color: AMOUNT_RED, fontSize: 14 }}>
-            <span>{r.paymentModeKey ?? ''}</span>
-            <span>{r.advancePaymentFormatted ?? ''}</span>
+            <Box component="span" sx={serverTextStyle}>
+              {r.paymentModeKey ?? ''}
+            </Box>
+            <Box component="span" sx={serverTextStyle}>
+              {r.advancePaymentFormatted ?? ''}
+            </Box>
           </Box>
         </Box>
       )}
@@ -145,7 +168,9 @@ export function ReservationCard({
       <Box sx={{ mt: 1 }}>{labelDesign(status.label, status.color)}</Box>
 
       {r.note ? (
-        <Typography sx={{ mt: 1, fontSize: 14, fontStyle: 'italic', color: GREY }}>
+        <Typography
+          sx={{ mt: 1, fontSize: 14, fontStyle: 'italic', color: GREY, ...serverTextStyle }}
+        >
           {r.note}
         </Typography>
       ) : null}

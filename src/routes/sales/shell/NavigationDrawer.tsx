@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText } from '../../../components/ServerText';
 import { colors } from '../../../theme';
 import { EMPTY_SHOP_LOGO, NetworkImage } from '../../ShopCard';
 import {
@@ -202,8 +203,16 @@ export function NavigationDrawerContent({
   actions: DrawerActions;
 }): ReactNode {
   return (
+    // Never shrunk to the drawer's height: the footer then stays after the last entry and
+    // scrolls with them instead of floating over them.
     <Box
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}
+      sx={{
+        minHeight: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.white,
+      }}
     >
       <Box
         component="header"
@@ -226,11 +235,11 @@ export function NavigationDrawerContent({
           style={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 400 }} noWrap>
-            {details.name ?? ''}
+          <Typography sx={{ fontSize: 18, fontWeight: 400 }}>
+            <ServerText noWrap>{details.name}</ServerText>
           </Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 300 }} noWrap>
-            {details.username ?? ''}
+          <Typography sx={{ fontSize: 12, fontWeight: 300 }}>
+            <ServerText noWrap>{details.username}</ServerText>
           </Typography>
           <ButtonBase
             onClick={actions.logout}
@@ -273,14 +282,11 @@ export function NavigationDrawerContent({
           alt="Shop logo"
           style={{ width: 56, height: 56, objectFit: 'contain', flexShrink: 0 }}
         />
-        <Typography
-          sx={{ ml: '12px', fontSize: 20, fontWeight: 300, maxWidth: 170, textAlign: 'left' }}
-          noWrap
-        >
-          {details.shopTitle ?? ''}
+        <Typography sx={{ ml: '12px', fontSize: 20, fontWeight: 300, maxWidth: 170, minWidth: 0 }}>
+          <ServerText noWrap>{details.shopTitle}</ServerText>
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <ChevronRightIcon />
+        <ChevronRightIcon sx={{ flexShrink: 0 }} />
       </ButtonBase>
     </Box>
   );

@@ -12,6 +12,7 @@ import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
 import type { ComponentType } from 'react';
 import { lazyPage, type LazyPage } from '../../../navigation/lazyPage';
 import type { Platform } from '../../../platform/types';
+import { Constants } from '../../../utils/Constants';
 
 // The shell's one registry: its pages, the screens its drawer pushes, and where each sits in the
 // drawer. A new page or pushed screen is one entry in `drawerEntries`.
@@ -21,6 +22,8 @@ export type Icon = ComponentType<{ sx?: object }>;
 
 /** A page shown in the shell's body under its app bar; loaded when first shown. */
 export interface ShellPage {
+  /** The page's `Constants` index. */
+  index: number;
   key: string;
   /** The app bar's title. */
   title: string;
@@ -49,30 +52,40 @@ export type DrawerEntry =
   | { group: string; icon?: Icon; image?: string; tiles: readonly DrawerTile[] }
   | DrawerTile;
 
-const page = (key: string, title: string, Page: Lazy): ShellPage => ({ key, title, Page });
+const page = (index: number, key: string, title: string, Page: Lazy): ShellPage => ({
+  index,
+  key,
+  title,
+  Page,
+});
 const screen = (name: string, Screen: Lazy): PushedScreen => ({ name, Screen });
 
 const home = page(
+  Constants.homePageSelected,
   'home',
   'Home',
   lazyPage(() => import('../HomeRoute'), 'HomeRoute'),
 );
 const orders = page(
+  Constants.ordersPageSelected,
   'orders',
   'Orders',
   lazyPage(() => import('../orders/SalesRoute'), 'SalesRoute'),
 );
 const analytics = page(
+  Constants.analysisPageSelected,
   'analytics',
   'Analytics',
   lazyPage(() => import('../Analysis/AnalysisRoute'), 'AnalysisRoute'),
 );
 const billing = page(
+  Constants.billingPageSelected,
   'billing',
   'Bill and Payments',
   lazyPage(() => import('../../restaurant_home/billing_payments/BillingRoute'), 'BillingRoute'),
 );
 export const kitchenListPage = page(
+  Constants.kitchenListPageSelected,
   'kitchenList',
   'Kitchen',
   lazyPage(() => import('../kitchen/KitchenListRoute'), 'KitchenListRoute'),
@@ -101,6 +114,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
     title: 'Preferences',
     icon: SettingsOutlinedIcon,
     page: page(
+      Constants.preferencesSelected,
       'preferences',
       'Preferences',
       lazyPage(() => import('../preferences/PreferencesRoute'), 'PreferencesRoute'),
@@ -111,6 +125,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
     title: 'Menu',
     icon: RestaurantMenuOutlinedIcon,
     page: page(
+      Constants.menuPageSelected,
       'menu',
       'Menu',
       lazyPage(() => import('../menu/MenuRoute'), 'MenuRoute'),
@@ -121,6 +136,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
     title: 'Reservation/Pre-Order',
     icon: CalendarMonthOutlinedIcon,
     page: page(
+      Constants.reservationPageSelected,
       'reservations',
       'Reservation/Pre-Order',
       lazyPage(() => import('../ReservationRoute'), 'ReservationRoute'),
@@ -133,6 +149,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
       {
         title: 'Offer',
         page: page(
+          Constants.offerPageSelected,
           'offers',
           'Offers',
           lazyPage(() => import('../promotions/OfferListRoute'), 'OfferListRoute'),
@@ -141,6 +158,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
       {
         title: 'Membership',
         page: page(
+          Constants.membershipPageSelected,
           'memberships',
           'Memberships',
           lazyPage(() => import('../promotions/MembershipListRoute'), 'MembershipListRoute'),
@@ -149,6 +167,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
       {
         title: 'Loyalty Program',
         page: page(
+          Constants.loyaltyPageSelected,
           'loyalty',
           'Loyalty Program',
           lazyPage(() => import('../loyalty_program/LoyaltyProgramRoute'), 'LoyaltyProgramRoute'),
@@ -164,6 +183,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
       {
         title: 'Kitchen Log',
         page: page(
+          Constants.kitchenLogPageSelected,
           'kitchenLog',
           'Kitchen Log',
           lazyPage(() => import('../kitchen/KitchenLogRoute'), 'KitchenLogRoute'),
@@ -172,6 +192,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
       {
         title: 'KOT Settings',
         page: page(
+          Constants.kotSettingsPageSelected,
           'kotSettings',
           'KOT Settings',
           lazyPage(() => import('../preferences/KOTSettingsRoute'), 'KOTSettingsRoute'),
@@ -230,3 +251,14 @@ export function markedBottomItem(shown: ShellPage, platform: Platform): number {
   const last = platform === 'ios' ? 2 : 3;
   return index >= 0 && index <= last ? index : 0;
 }
+
+/** Every shell page in `Constants` order: a page's position is its index. */
+export const shellPages: readonly ShellPage[] = [
+  ...new Set(
+    drawerEntries.flatMap((e) =>
+      'tiles' in e ? e.tiles.map((t) => t.page) : 'page' in e ? [e.page] : [],
+    ),
+  ),
+]
+  .filter((p): p is ShellPage => p !== undefined)
+  .sort((a, b) => a.index - b.index);

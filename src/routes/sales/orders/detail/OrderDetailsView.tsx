@@ -5,11 +5,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { OrderList } from '../../../../model/orders';
 import type { CustomerFeedback } from '../../../../model/orders/ResponseOrderDetails';
+import { NetworkImage } from '../../../../components/NetworkImage';
+import { ServerText } from '../../../../components/ServerText';
 import { getCardColor, getPrettyTime } from '../../../../components/orderCardFormat';
 import { customerLine, datePieceOf, moneyRows } from './orderDetailView';
 import { colors } from '../../../../theme';
 
 const GREY = colors.grey600;
+const NO_IMAGE = '/images/no_image.jpg';
 const TOTAL_RED = colors.darkRed;
 
 /** A status (or experience) text in white on a small box of its colour. */
@@ -19,6 +22,12 @@ export function labelDesign(text: string, color: string | undefined): ReactNode 
       component="span"
       sx={{
         display: 'inline-block',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        verticalAlign: 'middle',
+        unicodeBidi: 'isolate',
         bgcolor: color ?? 'transparent',
         color: colors.white,
         fontSize: 10,
@@ -53,11 +62,11 @@ function MoneyRow({
   const sx = total ? { fontSize: 14, color: TOTAL_RED, fontWeight: 600 } : { fontSize: 13 };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.25 }}>
-      <Box component="dt" sx={{ ...sx, color: total ? TOTAL_RED : GREY }}>
+      <Box component="dt" sx={{ ...sx, color: total ? TOTAL_RED : GREY, flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="dd" sx={{ ...sx, m: 0, textAlign: 'right' }}>
-        {value ?? ''}
+      <Box component="dd" sx={{ ...sx, m: 0, textAlign: 'right', minWidth: 0 }}>
+        <ServerText>{value}</ServerText>
       </Box>
     </Box>
   );
@@ -65,9 +74,11 @@ function MoneyRow({
 
 function Person({ label, name }: { label: string; name: string }): ReactNode {
   return (
-    <Box sx={{ textAlign: 'right' }}>
+    <Box sx={{ textAlign: 'right', minWidth: 0 }}>
       <Typography sx={{ fontSize: 11, color: GREY }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13 }}>{name}</Typography>
+      <Typography sx={{ fontSize: 13 }}>
+        <ServerText lines={2}>{name}</ServerText>
+      </Typography>
     </Box>
   );
 }
@@ -97,15 +108,19 @@ export function OrderDetailsView({
   return (
     <Box sx={{ overflowY: 'auto', height: '100%', p: 1 }}>
       <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
             {order.orderNo !== undefined && (
-              <Typography sx={{ fontSize: 14 }}>{`# ${order.orderNo}`}</Typography>
+              <Typography sx={{ fontSize: 14, whiteSpace: 'nowrap' }}>
+                <ServerText>{`# ${order.orderNo}`}</ServerText>
+              </Typography>
             )}
             {labelDesign(order.orderStatusText ?? '', getCardColor(order.orderStatus))}
           </Box>
           {order.purchaseDate !== undefined && (
-            <Typography sx={{ fontSize: 11, color: GREY, whiteSpace: 'pre' }}>
+            <Typography sx={{ fontSize: 11, color: GREY, whiteSpace: 'pre', flexShrink: 0 }}>
               {datePieceOf(order.purchaseDate)}
               {orderTime !== undefined ? getPrettyTime(orderTime) : ''}
             </Typography>
@@ -113,16 +128,22 @@ export function OrderDetailsView({
         </Box>
 
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontSize: 13 }}>{`KOT #${order.temporaryOrderId ?? ''}`}</Typography>
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography sx={{ fontSize: 13 }}>
+              <ServerText>{`KOT #${order.temporaryOrderId ?? ''}`}</ServerText>
+            </Typography>
             {serviceTitle !== undefined && (
-              <Typography sx={{ fontSize: 13, color: colors.cyan }}>{serviceTitle}</Typography>
+              <Typography sx={{ fontSize: 13, color: colors.cyan }}>
+                <ServerText>{serviceTitle}</ServerText>
+              </Typography>
             )}
             {order.customer && (
-              <Typography sx={{ fontSize: 13 }}>{customerLine(order.customer)}</Typography>
+              <Typography sx={{ fontSize: 13 }}>
+                <ServerText>{customerLine(order.customer)}</ServerText>
+              </Typography>
             )}
           </Box>
-          <Box sx={{ display: 'flex', gap: 2, flexShrink: 0 }}>
+          <Box sx={{ display: 'flex', gap: 2, minWidth: 0, maxWidth: '60%' }}>
             <Person label="Placed by" name={placedBy ?? ''} />
             {closedBy !== undefined && <Person label="Closed by" name={closedBy} />}
           </Box>
@@ -151,13 +172,17 @@ export function OrderDetailsView({
                     overflow: 'hidden',
                   }}
                 >
-                  {item.title ?? ''}
+                  <ServerText>{item.title}</ServerText>
                 </Typography>
                 {item.details !== '' && item.details !== undefined && (
-                  <Typography sx={{ fontSize: 11, color: GREY }}>{item.details}</Typography>
+                  <Typography sx={{ fontSize: 11, color: GREY }}>
+                    <ServerText>{item.details}</ServerText>
+                  </Typography>
                 )}
               </Box>
-              <Typography sx={{ fontSize: 13 }}>{item.priceFormatted ?? ''}</Typography>
+              <Typography sx={{ fontSize: 13, maxWidth: '40%', textAlign: 'right' }}>
+                <ServerText>{item.priceFormatted}</ServerText>
+              </Typography>
             </Box>
           ))}
         </Box>
@@ -229,14 +254,18 @@ export function AdditionalInformationView({
               key={`${t.transactionId ?? ''}-${i}`}
               sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}
             >
-              <Typography sx={{ fontSize: 13 }}>{t.shopPaymentModeKey ?? ''}</Typography>
-              <Typography sx={{ fontSize: 13 }}>
-                {t.totalTransactionAmountFormatted ?? ''}
+              <Typography sx={{ fontSize: 13, minWidth: 0 }}>
+                <ServerText>{t.shopPaymentModeKey}</ServerText>
+              </Typography>
+              <Typography sx={{ fontSize: 13, minWidth: 0, textAlign: 'right' }}>
+                <ServerText>{t.totalTransactionAmountFormatted}</ServerText>
               </Typography>
             </Box>
           ))}
           {paymentDetails !== undefined && paymentDetails !== '' && (
-            <Typography sx={{ fontSize: 13 }}>{`Payment details: ${paymentDetails}`}</Typography>
+            <Typography sx={{ fontSize: 13 }}>
+              <ServerText>{`Payment details: ${paymentDetails}`}</ServerText>
+            </Typography>
           )}
         </InfoCard>
       )}
@@ -246,7 +275,7 @@ export function AdditionalInformationView({
             .filter((line) => line !== '')
             .map((line, i) => (
               <Typography key={i} sx={{ fontSize: 13 }}>
-                {line}
+                <ServerText>{line}</ServerText>
               </Typography>
             ))}
         </InfoCard>
@@ -257,14 +286,16 @@ export function AdditionalInformationView({
           end={labelDesign(feedback.experienceName, getCardColor(feedback.experienceType))}
         >
           {feedback.text !== undefined && (
-            <Typography sx={{ fontSize: 13 }}>{feedback.text}</Typography>
+            <Typography sx={{ fontSize: 13 }}>
+              <ServerText>{feedback.text}</ServerText>
+            </Typography>
           )}
           {feedback.imageFileUrl !== undefined && (
-            <Box
-              component="img"
+            <NetworkImage
               src={feedback.imageFileUrl}
+              fallback={NO_IMAGE}
               alt="Customer's picture"
-              sx={{ width: 160 }}
+              style={{ width: 160 }}
             />
           )}
         </InfoCard>

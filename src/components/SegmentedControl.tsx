@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+
+/**
+ * A sliding segmented control: the segments sit side by side on a grey track and a white thumb
+ * slides under the chosen one. Choosing a segment reports its index; the caller holds the value.
+ */
+export function SegmentedControl({
+  segments,
+  value,
+  onChange,
+  label,
+}: {
+  segments: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  /** The group's accessible name. */
+  label: string;
+}): ReactNode {
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const count = Math.max(segments.length, 1);
+  const choose = (index: number) => {
+    buttons.current[index]?.focus();
+    if (index !== value) onChange(index);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    choose((value + step + count) % count);
+  };
+  return (
+    <Box
+      role="radiogroup"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+      sx={{ position: 'relative', display: 'flex', bgcolor: 'grey.200', borderRadius: 2, p: '2px' }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 2,
+          bottom: 2,
+          left: 2,
+          width: `calc((100% - 4px) / ${count})`,
+          transform: `translateX(${value * 100}%)`,
+          transition: 'transform 200ms ease',
+          bgcolor: 'common.white',
+          borderRadius: 1.5,
+          boxShadow: 1,
+        }}
+      />
+      {segments.map((segment, i) => (
+        <ButtonBase
+          key={segment}
+          ref={(el) => {
+            buttons.current[i] = el;
+          }}
+          role="radio"
+          aria-checked={i === value}
+          tabIndex={i === value ? 0 : -1}
+          onClick={() => choose(i)}
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 36,
+            px: 1,
+            borderRadius: 1.5,
+            fontSize: 14,
+            fontWeight: i === value ? 600 : 400,
+            color: 'text.primary',
+          }}
+        >
+          {segment}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

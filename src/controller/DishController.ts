@@ -1,0 +1,48 @@
+import { ApiProvider } from '../api';
+import type { Dish } from '../model/menu';
+import type { PostResponse } from '../model/PostResponse';
+import type { ResponseCreateDish } from '../model/menu/ResponseCreateDish';
+import type { ResponseDishDetails } from '../model/menu/ResponseDishDetails';
+import type { ResponseDishList } from '../model/menu/ResponseDishList';
+import type { AppContext } from '../navigation/AppContext';
+import { currentToken } from '../utils/session';
+import { Utils } from '../utils/Utils';
+
+const api = () => ApiProvider.getInstance();
+
+/** The dish screens' requests, each with the stored token; holds no state. */
+export class DishController {
+  async getDishList(categoryId: number): Promise<ResponseDishList | undefined> {
+    return api().getDishList(await currentToken(), categoryId);
+  }
+
+  async getDishDetails(dishId: number): Promise<ResponseDishDetails> {
+    return api().getDishDetails(await currentToken(), dishId);
+  }
+
+  async createDish(dish: Dish): Promise<ResponseCreateDish> {
+    return api().createDish(await currentToken(), dish);
+  }
+
+  async editDish(dish: Dish): Promise<ResponseCreateDish> {
+    return api().editDish(await currentToken(), dish);
+  }
+
+  /** Deletes a dish; the server's answer shows green or red. A request that fails shows nothing. */
+  async deleteDish(context: AppContext, dishId: number, onDeleted?: () => void): Promise<void> {
+    const utils = Utils.getInstance();
+    let reply: PostResponse;
+    try {
+      reply = await api().deleteDish(await currentToken(), dishId);
+    } catch (error) {
+      console.log(`dish ${dishId} was not deleted: ${String(error)}`);
+      return;
+    }
+    if (reply.flag === true) {
+      utils.displaySuccessSnackBar(context, reply.messageBag ?? '');
+      onDeleted?.();
+    } else {
+      utils.displayFailedSnackBar(context, reply.messageBag ?? '');
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { DishCategory } from './kitchenRecords';

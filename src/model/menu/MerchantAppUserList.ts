@@ -1,0 +1,1 @@
+export { MerchantAppUserList } from './kitchenRecords';

@@ -1,0 +1,14 @@
+export { Addon } from './Addon';
+export { AddonGroup } from './AddonGroup';
+export { Category } from './Category';
+export { Choice } from './Choice';
+export { Dish } from './Dish';
+export { DishCategory } from './DishCategory';
+export { Kitchen } from './Kitchen';
+export { MerchantAppUserList } from './MerchantAppUserList';
+export { Option, PriceSetting } from './Option';
+export { ResponseCategoryList, SalesCategoryList } from './ResponseCategoryList';
+export { ResponseCreateCategory } from './ResponseCreateCategory';
+export { ResponseCreateDish } from './ResponseCreateDish';
+export { ResponseDishDetails } from './ResponseDishDetails';
+export { MenuDishList, ResponseDishList } from './ResponseDishList';

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useState, type ReactNode } from 'react';
+import { refusalText } from '../../../api';
+import { Form, useFormKey } from '../../../components/FormKey';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { TextFormField } from '../../../components/TextFormField';
+import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import type { Category } from '../../../model/menu/Category';
+import { useAppContext } from '../../../navigation/AppContext';
+
+export interface CategoryFormTexts {
+  /** The app bar's title; the edit form shows the title last saved. */
+  title: (category: Category) => string;
+  done: string;
+  failed: string;
+}
+
+/** Blank or blanks only: the title is missing. */
+export function titleValidator(text: string): string | undefined {
+  return text.trim() === '' ? 'Please write down the title' : undefined;
+}
+
+const focusField = (name: string) =>
+  document.querySelector<HTMLInputElement>(`[name="${name}"]`)?.focus();
+
+/**
+ * The create and edit category form: title, description and status; the server's refusal
+ * shows under the title. `send` yields true when the category was stored.
+ */
+export function CategoryForm({
+  initial,
+  initialStatus,
+  texts,
+  send,
+}: {
+  initial: Category;
+  initialStatus: boolean;
+  texts: CategoryFormTexts;
+  send: (category: Category) => Promise<boolean>;
+}): ReactNode {
+  const context = useAppContext();
+  const formKey = useFormKey();
+  // Each press sends its own request (the button stays enabled); the screen closes once.
+  const { submit } = useSubmit({ overlapping: true });
+  const close = useCloseOnce();
+  const [category, setCategory] = useState(initial);
+  const [title, setTitle] = useState(initial.title ?? '');
+  const [description, setDescription] = useState(initial.description ?? '');
+  const [status, setStatus] = useState(initialStatus);
+  const toast = (text: string) => context.messenger.showToast({ text });
+
+  const onSubmit = () =>
+    submit(async () => {
+      formKey.setServerError('title', undefined);
+      if (!formKey.validate()) return;
+      const saved: Category = { ...category, title, description, status };
+      setCategory(saved);
+      let stored: boolean;
+      try {
+        stored = await send(saved);
+      } catch (error) {
+        const text = refusalText(error);
+        if (text !== undefined) formKey.setServerError('title', text);
+        else toast(texts.failed);
+        return;
+      }
+      if (!stored) {
+        toast(texts.failed);
+        return;
+      }
+      toast(texts.done);
+      close();
+    });
+
+  return (
+    <ScreenScaffold
+      title={texts.title(category)}
+      elevation={0}
+      actions={
+        <Button
+          variant="contained"
+          disableElevation
+          aria-label="Submit"
+          onClick={() => void onSubmit()}
+        >
+          <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
+        </Button>
+      }
+    >
+      <Form formKey={formKey}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <TextFormField
+            label="Title"
+            name="title"
+            value={title}
+            onChange={setTitle}
+            validator={titleValidator}
+            onSubmitEditing={() => focusField('description')}
+          />
+          <TextFormField
+            label="Description (Optional)"
+            name="description"
+            value={description}
+            onChange={setDescription}
+            onSubmitEditing={() => focusField('status')}
+          />
+          <FormControlLabel
+            label="Status"
+            control={
+              <Checkbox
+                name="status"
+                checked={status}
+                onChange={(e) => setStatus(e.target.checked)}
+              />
+            }
+          />
+        </Box>
+      </Form>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,22 @@
+import { useState, type ReactNode } from 'react';
+import { DishController } from '../../../controller/DishController';
+import { DishFormScreen } from './DishFormScreen';
+import { DishFormLabels, emptyTexts, newDish } from './dishForm';
+
+/** "New Dish": one dish of the category, closed with true after it is created. */
+export function CreateDishRoute({ categoryId }: { categoryId: number }): ReactNode {
+  // One mutable record for the screen's life; the options editor changes it in place.
+  const [dish] = useState(() => newDish(categoryId));
+  const [controller] = useState(() => new DishController());
+  return (
+    <DishFormScreen
+      title={() => 'New Dish'}
+      dish={dish}
+      dishHasLists={false}
+      initialTexts={emptyTexts()}
+      send={(d) => controller.createDish(d)}
+      successText={DishFormLabels.created}
+      failureText={DishFormLabels.createFailed}
+    />
+  );
+}

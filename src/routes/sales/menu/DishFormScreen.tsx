@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useFormKey } from '../../../components/FormKey';
+import { ProgressCircle } from '../../../components/ProgressCircle';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import type { Dish } from '../../../model/menu';
+import type { ResponseCreateDish } from '../../../model/menu/ResponseCreateDish';
+import { useAppContext } from '../../../navigation/AppContext';
+import { lazyPage } from '../../../navigation/lazyPage';
+import { Utils } from '../../../utils/Utils';
+import { DishFormBody } from './DishFormBody';
+import { saveDishFields, type DishFormTexts } from './dishForm';
+import { outcomeOf } from './dishSubmit';
+
+const OptionAddonRoute = lazyPage(() => import('./OptionAddonRoute'), 'OptionAddonRoute');
+
+/** The dish forms close this long after a successful save. */
+export const CLOSE_DELAY_MS = 1005;
+
+export interface DishFormProps {
+  /** The app bar's title, drawn from the record on every redraw. */
+  title: (dish: Dish) => string;
+  /** The record the form fills and sends; held by the caller, changed in place. */
+  dish: Dish;
+  initialTexts: DishFormTexts;
+  /** A loaded dish owns its lists; a new one gets them from the editor's check mark. */
+  dishHasLists: boolean;
+  send: (dish: Dish) => Promise<ResponseCreateDish>;
+  successText: string;
+  failureText: string;
+}
+
+export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      aria-label="Save"
+      onClick={onPress}
+      sx={{ minWidth: 0, px: 1 }}
+    >
+      <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
+    </Button>
+  );
+}
+
+/** The edit form before its dish has loaded: the check button does nothing yet. */
+export function DishFormLoading({ title }: { title: string }): ReactNode {
+  return (
+    <ScreenScaffold title={title} actions={<CheckButton />}>
+      <ProgressCircle size={40} />
+    </ScreenScaffold>
+  );
+}
+
+/**
+ * The create and edit forms over one mutable dish. Every press of the check button that passes
+ * the rules sends a request of its own; the form still closes once.
+ */
+export function DishFormScreen({
+  title,
+  dish,
+  initialTexts,
+  send,
+  successText,
+  failureText,
+  dishHasLists,
+}: DishFormProps): ReactNode {
+  const context = useAppContext();
+  const formKey = useFormKey();
+  const close = useCloseOnce();
+  const [texts, setTexts] = useState(initialTexts);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The button stays enabled: every valid press sends a request of its own.
+  const { submit, busy } = useSubmit({ overlapping: true });
+  const hasLists = useRef(dishHasLists);
+  const utils = Utils.getInstance();
+
+  const _onFormSubmit = () => {
+    if (!formKey.validate()) return;
+    saveDishFields(dish, texts);
+    redraw();
+    void submit(async () => {
+      let result: Parameters<typeof outcomeOf>[0];
+      try {
+        result = { reply: await send(dish) };
+      } catch (error) {
+        console.log(`dish not saved: ${String(error)}`);
+        result = { error };
+      }
+      const outcome = outcomeOf(result, successText, failureText);
+      if (outcome.ok) {
+        context.messenger.showSnackBar(utils.formSuccessSnackBar(outcome.text));
+        close(true, CLOSE_DELAY_MS);
+      } else {
+        context.messenger.showSnackBar(utils.formFailedSnackBar(outcome.text));
+      }
+    });
+  };
+
+  const openEditor = () => {
+    // Not awaited: the editor changes this same record, which the next submit sends.
+    void context.navigator.push(
+      <OptionAddonRoute
+        dish={dish}
+        hasLists={hasLists.current}
+        onHandOver={() => (hasLists.current = true)}
+      />,
+      { name: 'OptionAddonRoute' },
+    );
+  };
+
+  return (
+    <ScreenScaffold title={title(dish)} actions={<CheckButton onPress={_onFormSubmit} />}>
+      <DishFormBody
+        formKey={formKey}
+        dish={dish}
+        texts={texts}
+        onTextsChange={setTexts}
+        onRecordChanged={redraw}
+        busy={busy}
+        onOpenEditor={openEditor}
+      />
+    </ScreenScaffold>
+  );
+}

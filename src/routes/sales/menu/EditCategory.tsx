@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import { ApiProvider } from '../../../api';
+import { Category } from '../../../model/menu/Category';
+import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
+import { currentToken } from '../../../utils/session';
+import { CategoryForm } from './CategoryForm';
+
+async function _editCategory(category: Category): Promise<boolean> {
+  const token = await currentToken();
+  console.log(`${category.title ?? ''} ${String(category.status)}`);
+  const reply = await ApiProvider.getInstance().editCategory(token, category);
+  return reply?.flag === true;
+}
+
+const texts = {
+  title: (category: Category) => category.title ?? '',
+  done: 'Category Edit',
+  failed: 'Category Edit Failed',
+};
+
+/** Edits one row of the category list; its app bar shows the title last saved. */
+export function EditCategoryForm({ row }: { row: SalesCategoryList }): ReactNode {
+  const [initial] = useState<Category>(() => ({
+    ...Category(),
+    categoryId: row.menuCatId,
+    title: row.title,
+    description: row.description,
+    status: row.status,
+    childDisableStatus: false,
+  }));
+  return (
+    <CategoryForm
+      initial={initial}
+      initialStatus={row.status === true}
+      texts={texts}
+      send={_editCategory}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import CheckIcon from '@mui/icons-material/Check';
+import PercentIcon from '@mui/icons-material/Percent';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ReactNode } from 'react';
+import { DropDownFormField } from '../../../components/DropDownFormField';
+import { Form, useFormKey } from '../../../components/FormKey';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { TextFormField } from '../../../components/TextFormField';
+import { savePaymentMode } from '../../../controller/PaymentModeController';
+import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
+import { useAppContext } from '../../../navigation/AppContext';
+import { Utils } from '../../../utils/Utils';
+import {
+  _chargeLabel,
+  _chargeValidator,
+  _initialCharge,
+  _initialFeePayer,
+  _initialRequest,
+  _savedRequest,
+  _titleValidator,
+  _withFeePayer,
+  _withType,
+  paymentModeTypeItems,
+  type PaymentModeForm as FormKind,
+  type PaymentModeRequest,
+} from './paymentModeRules';
+
+/** Milliseconds between "Information Updated" and the form's close. */
+export const CLOSE_DELAY = 1500;
+
+/** The create and edit forms: the same fields, each form with its own request. */
+export function PaymentModeFormScreen({
+  form,
+  paymentMode,
+}: {
+  form: FormKind;
+  paymentMode: Partial<PaymentModeList>;
+}): ReactNode {
+  const context = useAppContext();
+  const formKey = useFormKey();
+  const [modeTypeId, setModeTypeId] = useState(paymentMode.modeTypeId);
+  const [title, setTitle] = useState(paymentMode.modeKey ?? '');
+  const [charge, setCharge] = useState(() => _initialCharge(paymentMode, form));
+  const [feePayer, setFeePayer] = useState(() => _initialFeePayer(paymentMode, form));
+  const request = useRef<PaymentModeRequest>(_initialRequest(paymentMode, form));
+  const { submit } = useSubmit();
+  const close = useCloseOnce();
+  const saved = useRef(false);
+
+  const chooseFeePayer = (payer: 0 | 1) => {
+    request.current = _withFeePayer(request.current, payer);
+    setFeePayer(payer);
+  };
+
+  const save = async () => {
+    if (!formKey.validate()) return;
+    request.current = _savedRequest(request.current, title, charge);
+    const done = await savePaymentMode(form, { ...request.current });
+    const utils = Utils.getInstance();
+    if (!done) {
+      context.messenger.showSnackBar(utils.failedSnackBar);
+      return;
+    }
+    saved.current = true;
+    context.messenger.showSnackBar(utils.successSnackBar);
+    close(true, CLOSE_DELAY);
+  };
+
+  const _submitForm = () => {
+    // The edit form sends every tap; on the create form each one would add another mode.
+    if (form === 'edit') return void save();
+    if (!saved.current) void submit(save);
+  };
+
+  const chip = (label: string, payer: 0 | 1) => (
+    <Chip
+      label={label}
+      variant={feePayer === payer ? 'filled' : 'outlined'}
+      color={feePayer === payer ? 'primary' : 'default'}
+      icon={feePayer === payer ? <CheckIcon /> : undefined}
+      aria-pressed={feePayer === payer}
+      onClick={() => chooseFeePayer(payer)}
+    />
+  );
+
+  return (
+    <ScreenScaffold
+      title={form === 'create' ? 'New Payment Mode' : 'Edit Payment Mode'}
+      bodyScrolls={form === 'edit'}
+      actions={
+        <IconButton aria-label="Save" edge="end" onClick={_submitForm}>
+          <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
+        </IconButton>
+      }
+    >
+      <Form formKey={formKey}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+          <DropDownFormField
+            label="Type"
+            hintText="Select Type"
+            filled={false}
+            border="outline"
+            items={paymentModeTypeItems()}
+            value={modeTypeId ?? ''}
+            onChange={(v) => {
+              const id = Number(v);
+              request.current = _withType(request.current, id);
+              setModeTypeId(id);
+            }}
+          />
+          <TextFormField
+            label="Title"
+            value={title}
+            onChange={setTitle}
+            validator={_titleValidator}
+          />
+          <TextFormField
+            label={_chargeLabel(modeTypeId)}
+            value={charge}
+            onChange={setCharge}
+            validator={_chargeValidator}
+            inputMode="tel"
+            endAdornment={
+              <InputAdornment position="end">
+                <PercentIcon fontSize="small" />
+              </InputAdornment>
+            }
+          />
+          <Typography>Fee will be paid by </Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {chip('Customer', 0)}
+            {chip('Restaurant', 1)}
+          </Box>
+        </Box>
+      </Form>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,28 @@
+// Number fields of the forms read their text through one strict pattern: an optional sign,
+// digits with an optional point, an optional exponent; blanks around are ignored. `Number()` is
+// never used, since it takes "", "0x10" and "Infinity" as numbers.
+
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** True when the text reads as a real number; a text that does not is printed. */
+export function numericValidator(text: string): boolean {
+  if (readReal(text) !== undefined) return true;
+  console.log(`Not a number: "${text}"`);
+  return false;
+}
+
+/** The real number the text reads as, or undefined when it does not read (or overflows). */
+export function readReal(text: string): number | undefined {
+  const t = text.trim();
+  if (!REAL.test(t)) return undefined;
+  // "1e999" fits the pattern but not a number that JSON can carry.
+  const value = parseFloat(t);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The whole number the text reads as ("3", "-2"), or undefined ("1.5", "1e3", ""). */
+export function readWhole(text: string): number | undefined {
+  const t = text.trim();
+  return WHOLE.test(t) ? parseInt(t, 10) : undefined;
+}
