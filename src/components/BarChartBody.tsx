@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, tooltipNumber } from './chartRules';
-import { barChartData, chartBox, type CustomBarChartProps } from './CustomBarChart';
+import { barChartData, chartBox, type CustomBarChartProps } from './barChartData';
 import { colors as tokens } from '../theme';
 
 const BarWidth = createContext(24);
