@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 
 export interface RemoteOptions<T> {
   /** Shows `busy` on every load, not only until the first one settles. */
@@ -71,12 +78,15 @@ export function useRemote<T>(
     }
     if (request !== latest.current) return;
     opts.onData?.(reply);
-    setState((s) => ({
-      data: opts.merge ? opts.merge(s.data, reply) : reply,
-      busy: false,
-      error: undefined,
-      version: s.version + 1,
-    }));
+    // Drawn in slices: a large reply (the dashboard's summary) must not hold the page in one task.
+    startTransition(() =>
+      setState((s) => ({
+        data: opts.merge ? opts.merge(s.data, reply) : reply,
+        busy: false,
+        error: undefined,
+        version: s.version + 1,
+      })),
+    );
   }, []);
 
   useEffect(() => {
