@@ -12,6 +12,7 @@ import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText } from '../../../components/ServerText';
 import { CategoryController } from '../../../controller/CategoryController';
 import { useLongPress } from '../../../hooks/useLongPress';
 import { useRemote } from '../../../hooks/useRemote';
@@ -144,14 +145,17 @@ function CategoryRow({
   return (
     <ListItemButton {...press}>
       <ListItemText
-        primary={row.title ?? ''}
+        sx={{ minWidth: 0 }}
+        primary={<ServerText>{row.title}</ServerText>}
         secondary={`${row.dishCount ?? ''} items`}
         slotProps={{
           primary: { sx: { fontSize: 14, color: 'text.primary' } },
           secondary: { sx: { fontSize: 13 } },
         }}
       />
-      {row.status !== true && <Typography sx={{ fontSize: 13 }}>Deactivated</Typography>}
+      {row.status !== true && (
+        <Typography sx={{ fontSize: 13, flexShrink: 0, ml: 1 }}>Deactivated</Typography>
+      )}
     </ListItemButton>
   );
 }
