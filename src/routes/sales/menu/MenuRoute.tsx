@@ -22,6 +22,7 @@ import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
 import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
+import { EmptyMenuList } from './EmptyMenuList';
 import { actionWord, statusActions } from './menuRules';
 
 const CreateCategoryForm = lazyPage(() => import('./CreateCategoryRoute'), 'CreateCategoryForm');
@@ -73,27 +74,17 @@ export function MenuRoute(): ReactNode {
   const rows = remote.data;
   if (rows.length === 0) {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
+      <EmptyMenuList
+        image="images/list.png"
+        imageSx={{ width: 136, height: 136, opacity: 0.35 }}
+        text="No items here"
+        textSx={{ color: colors.secondaryText, fontSize: 20 }}
+        gap={2}
       >
-        <Box
-          component="img"
-          src="images/list.png"
-          alt=""
-          sx={{ width: 136, height: 136, opacity: 0.35 }}
-        />
-        <Typography sx={{ color: colors.secondaryText, fontSize: 20 }}>No items here</Typography>
         <Button variant="contained" startIcon={<AddIcon />} onClick={openCreate}>
           Add Category
         </Button>
-      </Box>
+      </EmptyMenuList>
     );
   }
   return (
