@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 const WORKER = 'mockServiceWorker.js';
 // Documents the sandbox's replies point at (invoice PDFs), served under /sandbox-files/.
@@ -39,8 +39,75 @@ function sandboxWorker(enabled: boolean): Plugin {
   };
 }
 
+// What start-up loads before any screen (main.tsx imports them in steps).
+const BOOT = ['node_modules/react-dom/client.js', 'src/theme.ts', 'src/MyApp.tsx'];
+// The screens start-up may open first, by the name index.html's first-paint script gives them.
+const FIRST_SCREENS: Record<string, string[]> = {
+  LoginRoute: ['src/routes/LoginRoute.tsx'],
+  ShopDeactivatedRoute: ['src/routes/ShopDeactivatedRoute.tsx'],
+  // The shell opens on the dashboard.
+  SalesAndBillingRoute: [
+    'src/routes/sales/SalesAndBillingRoute.tsx',
+    'src/routes/sales/HomeRoute.tsx',
+  ],
+};
+
+// Writes into index.html, for each first screen, the chunks it needs beyond the entry's, so the
+// page fetches them beside the entry instead of after it.
+function firstScreenCode(): Plugin {
+  return {
+    name: 'first-screen-code',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html.replace("'__FIRST_SCREEN_CODE__'", '{}');
+        const chunks = Object.values(bundle).filter(
+          (c): c is Rollup.OutputChunk => c.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (chunk: Rollup.OutputChunk, seen: Set<string>) => {
+          if (seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          for (const dep of chunk.imports) {
+            const next = byFile.get(dep);
+            if (next) closure(next, seen);
+          }
+        };
+        const entry = new Set<string>();
+        for (const c of chunks) if (c.isEntry) closure(c, entry);
+        const code: Record<string, string[]> = {};
+        for (const [name, paths] of Object.entries(FIRST_SCREENS)) {
+          const files = new Set<string>();
+          for (const path of [...BOOT, ...paths]) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+            if (chunk) closure(chunk, files);
+          }
+          code[name] = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
+        }
+        // The entry's style sheet (the font faces) inline, and the body font fetched at once: the
+        // first paint waits for no style sheet, and text is not drawn twice.
+        let out = html.replace("'__FIRST_SCREEN_CODE__'", JSON.stringify(code));
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset') continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);
+          if (link.test(out))
+            out = out.replace(link, () => `<style>${String(asset.source)}</style>`);
+          if (/titillium-web-latin-400-normal.*\.woff2$/.test(asset.fileName)) {
+            out = out.replace(
+              '</head>',
+              `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${asset.fileName}">\n</head>`,
+            );
+          }
+        }
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxWorker(mode === 'sandbox')],
+  plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode()],
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

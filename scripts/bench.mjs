@@ -1,10 +1,12 @@
-/* global window, document, requestAnimationFrame -- used inside page.evaluate */
+/* global window, document, requestAnimationFrame, ResizeObserver, MutationObserver -- used inside page.evaluate */
 // `npm run bench`: scrolls the Orders page through 2,000 sandbox orders on a phone-sized Chromium
-// with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end.
+// with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end;
+// then scrolls, in the same run, a reference: the same list with each card an empty box of the
+// height it had, and prints the order list's long-task time as a multiple of the reference's.
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
-// BENCH_THROTTLE (4) and BENCH_PROFILE (a .cpuprofile file to write) tune a run.
+// BENCH_THROTTLE (4), BENCH_PORT (a free one) and BENCH_PROFILE (a .cpuprofile file to write) tune a run.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -100,7 +102,7 @@ async function server() {
     'warn',
   ]);
   const cleanup = () => rmSync(out, { recursive: true, force: true });
-  const port = String(await freePort());
+  const port = process.env.BENCH_PORT ?? String(await freePort());
   serve(['vite', 'preview', '--mode', 'sandbox', '--outDir', out, '--port', port, '--strictPort']);
   const url = `http://127.0.0.1:${port}`;
   try {
@@ -134,21 +136,15 @@ const SESSION = {
   isLoggedIn: true,
 };
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found (/usr/lib/chromium/chromium or /usr/bin/chromium)');
-  const { url, cleanup } = await server();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+/** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
+async function scroll(browser, url, emptyCards) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
     const page = await context.newPage();
     await page.addInitScript(
-      ({ entries, orders, mute }) => {
+      ({ entries, orders, mute, heights }) => {
         if (mute) for (const k of ['log', 'info', 'debug']) console[k] = () => {};
+        if (heights) window.__benchEmptyCards = heights;
         if (sessionStorage.getItem('bench-seeded')) return;
         sessionStorage.setItem('bench-seeded', '1');
         for (const [k, v] of entries) localStorage.setItem(k, v);
@@ -158,6 +154,7 @@ async function main() {
         entries: Object.entries(SESSION).map(([k, v]) => [`tr:${k}`, typed(v)]),
         orders: ORDERS,
         mute: !keepConsole,
+        heights: emptyCards ?? null,
       },
     );
     await page.goto('/');
@@ -168,10 +165,11 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    // Long tasks and frame gaps from here on.
+    // Long tasks and frame gaps from here on, and each card's height as drawn (both runs watch
+    // them alike, so the watching costs the same on both sides).
     await page.evaluate((limit) => {
       const w = window;
-      w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true };
+      w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true, heights: [] };
       new PerformanceObserver((entries) => {
         for (const e of entries.getEntries())
           if (e.duration > limit) w.__bench.longTasks.push(e.duration);
@@ -185,9 +183,23 @@ async function main() {
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
+      const sizes = new ResizeObserver((entries) => {
+        for (const e of entries) {
+          const index = Number(e.target.parentElement?.dataset.index);
+          const height = e.borderBoxSize[0]?.blockSize ?? 0;
+          if (height > 0) w.__bench.heights[index] = height;
+        }
+      });
+      const watch = (row) => row.lastElementChild && sizes.observe(row.lastElementChild);
+      const listEl = document.querySelector('[role="list"][aria-label="Orders"]');
+      listEl.querySelectorAll('[role="listitem"]').forEach(watch);
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes) if (n.getAttribute?.('role') === 'listitem') watch(n);
+      }).observe(listEl, { childList: true });
     }, LONG_TASK_MS);
 
-    if (process.env.BENCH_PROFILE) {
+    if (process.env.BENCH_PROFILE && !emptyCards) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
@@ -214,7 +226,7 @@ async function main() {
       }
     }
     const seconds = (Date.now() - started) / 1000;
-    if (process.env.BENCH_PROFILE) {
+    if (process.env.BENCH_PROFILE && !emptyCards) {
       const { profile } = await cdp.send('Profiler.stop');
       const { writeFileSync } = await import('node:fs');
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
@@ -229,6 +241,7 @@ async function main() {
         longTasks: w.__bench.longTasks,
         worstFrame: w.__bench.worstFrame,
         frames: w.__bench.frames,
+        heights: Array.from(w.__bench.heights, (h) => h ?? 0),
         domNodes: document.getElementsByTagName('*').length,
         rows: document.querySelectorAll('[role="listitem"]').length,
         requests: orders.length,
@@ -239,23 +252,51 @@ async function main() {
     const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
       (m) => m.name === 'Nodes',
     );
+    return { ...result, seconds, steps, nodes: nodes?.value };
+  } finally {
+    await context.close();
+  }
+}
 
-    const longest = result.longTasks.length ? Math.max(...result.longTasks) : 0;
+function print(title, r) {
+  const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
+  const total = r.longTasks.reduce((s, d) => s + d, 0);
+  console.log(`\n${title}`);
+  console.log(
+    `  scrolled to the end in ${r.seconds.toFixed(1)} s (${r.steps} wheel steps, ${r.frames} frames)`,
+  );
+  console.log(`  order-list requests: ${r.requests}, last page asked for: ${r.lastPage}`);
+  console.log(
+    `  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}, ${Math.round(total).toLocaleString('en-US')} ms in all (longest ${longest.toFixed(0)} ms)`,
+  );
+  console.log(`  worst frame: ${r.worstFrame.toFixed(0)} ms`);
+  console.log(
+    `  DOM elements at the end: ${r.domNodes} (rows drawn: ${r.rows}; DOM nodes incl. text: ${r.nodes ?? 'n/a'})`,
+  );
+  return total;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found (/usr/lib/chromium/chromium or /usr/bin/chromium)');
+  const { url, cleanup } = await server();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const app = await scroll(browser, url);
+    // The reference: the same list and scroll, each card an empty box of the height it had.
+    const reference = await scroll(browser, url, app.heights);
     console.log(
       `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}`,
     );
+    const appTotal = print('The order list:', app);
+    const refTotal = print('Reference (empty cards of the same heights):', reference);
+    const ratio = refTotal > 0 ? appTotal / refTotal : Infinity;
     console.log(
-      `  scrolled to the end in ${seconds.toFixed(1)} s (${steps} wheel steps, ${result.frames} frames)`,
-    );
-    console.log(
-      `  order-list requests: ${result.requests}, last page asked for: ${result.lastPage}`,
-    );
-    console.log(
-      `  long tasks over ${LONG_TASK_MS} ms: ${result.longTasks.length} (longest ${longest.toFixed(0)} ms)`,
-    );
-    console.log(`  worst frame: ${result.worstFrame.toFixed(0)} ms`);
-    console.log(
-      `  DOM elements at the end: ${result.domNodes} (rows drawn: ${result.rows}; DOM nodes incl. text: ${nodes?.value ?? 'n/a'})`,
+      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×)`,
     );
   } finally {
     await browser.close();

@@ -550,11 +550,53 @@ const shield = (x0, y0, w, h) =>
 
 // ---------- Assets ----------
 
+// The sign-in logo as a vector: the same shapes as drawMark({ disc: WHITE, ink: TEAL, k: 0.9,
+// shadow: true }), so it is sharp at any density and a fraction of the bitmap's bytes.
+function logoSvg() {
+  const k = 0.9;
+  const n = (v) => String(Math.round(v * 1000) / 1000);
+  // The shadow: a disc whose edge fades linearly over 2.5 units either side, as the bitmap's blur.
+  const shadowR = 46 * k;
+  const fade = 2.5;
+  const knife = [
+    [75.3, 52],
+    ...Array.from({ length: 13 }, (_, i) => {
+      const t = (i / 12) * (Math.PI / 2);
+      return [75.3 + 6.3 * Math.sin(t), 44 - 20 * Math.cos(t)];
+    }),
+    [81.2, 52],
+  ];
+  const pts = (list) => list.map(([x, y]) => `${n(x)},${n(y)}`).join(' ');
+  const lines = [
+    [18.8, 25, 18.8, 38, 2.8],
+    [23, 25, 23, 38, 2.8],
+    [27.2, 25, 27.2, 38, 2.8],
+    [23, 46, 23, 75, 5],
+    [77, 52, 77, 75, 5],
+  ]
+    .map(
+      ([x1, y1, x2, y2, w]) =>
+        `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke-width="${w}"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100">
+<defs><radialGradient id="s" cx="50" cy="${n(50 + 2 * k)}" r="${n(shadowR + fade)}" gradientUnits="userSpaceOnUse"><stop offset="${n((shadowR - fade) / (shadowR + fade))}" stop-opacity="0.22"/><stop offset="1" stop-opacity="0"/></radialGradient></defs>
+<circle cx="50" cy="${n(50 + 2 * k)}" r="${n(shadowR + fade)}" fill="url(#s)"/>
+<circle cx="50" cy="50" r="${n(48 * k)}" fill="${WHITE}"/>
+<g transform="translate(50 50) scale(${k}) translate(-50 -50)">
+<g fill="none" stroke="${TEAL}"><circle cx="50" cy="50" r="18" stroke-width="4.5"/><circle cx="50" cy="50" r="11" stroke-width="2" stroke-opacity="0.55"/></g>
+<g fill="${TEAL}" stroke="${TEAL}" stroke-linecap="round" stroke-linejoin="round">${lines}<rect x="17.4" y="33" width="11.2" height="9" rx="4.5" stroke="none"/><polygon points="19.8,40 26.2,40 25,48 21,48" stroke="none"/><polygon points="${pts(knife)}" stroke-width="1.6"/></g>
+</g>
+</svg>
+`;
+}
+
 function logos() {
   // Sign-in panel logo: white plate disc with teal cutlery, sits on the teal panel.
   const logo = new Canvas(512);
   drawMark(logo, { disc: WHITE, ink: TEAL, k: 0.9, shadow: true });
   savePng('images/tavrin_logo.png', logo);
+  save('images/tavrin_logo.svg', logoSvg());
 
   // Store/launcher icon: full-bleed teal square with the white mark.
   const launcher = new Canvas(512);

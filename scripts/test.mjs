@@ -57,10 +57,11 @@ must('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Unit and component tests');
 must('npx', ['vitest', 'run']);
 step('User build');
-must('npx', ['vite', 'build'], {
+must('npx', ['vite', 'build', '--manifest'], {
   env: { ...process.env, VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE },
 });
 checkUserBuild();
+must('node', ['scripts/size.mjs', '--no-build']);
 step('Sandbox build');
 must('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-sandbox']);
 step('Browser tests');

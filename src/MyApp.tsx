@@ -39,6 +39,19 @@ export function firstScreenElement(first: FirstScreen): ReactNode {
   }
 }
 
+/**
+ * Pushes the first screen once its code has come, so the app's first frame already shows it (and
+ * takes over the page's static first paint) instead of a busy indicator.
+ */
+export async function openFirstScreen(store: KeyValueStore): Promise<void> {
+  const first = _decideWhereToGo(store);
+  // A failed download is left to the screen's own loading, which tries again.
+  await Screens[first.name].preload().catch(() => undefined);
+  if (appNavigator.routes.length === 0) {
+    void appNavigator.push(firstScreenElement(first), { name: first.name });
+  }
+}
+
 /** The root: theme, font, locale, the screen stack and the messages host. */
 export function MyApp({ store }: { store: KeyValueStore }): ReactNode {
   useEffect(() => {

@@ -1,10 +1,9 @@
 import '@fontsource/titillium-web/400.css';
 import '@fontsource/titillium-web/600.css';
 import '@fontsource/titillium-web/700.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { startTransition, StrictMode } from 'react';
 import { config, ConfigError } from './config';
-import { MyApp } from './MyApp';
+import type { KeyValueStore } from './platform/types';
 import { main } from './startup';
 
 function showConfigError(message: string): void {
@@ -31,12 +30,33 @@ async function boot(): Promise<void> {
     await startSandbox();
   }
   await main((store) => {
-    createRoot(document.getElementById('root')!).render(
+    start(store).catch((error: unknown) => {
+      console.log(
+        `The app could not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  });
+}
+
+/**
+ * The root's code comes in steps (React, the toolkit's styling, the app, its first screen), each
+ * run in a task of its own, so no step holds the page for long; the page fetches them all beside
+ * the entry.
+ */
+async function start(store: KeyValueStore): Promise<void> {
+  const { createRoot } = await import('react-dom/client');
+  await import('./theme');
+  const { MyApp, openFirstScreen } = await import('./MyApp');
+  await openFirstScreen(store);
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices, so the page answers while the first screen is built behind its first paint.
+  startTransition(() =>
+    root.render(
       <StrictMode>
         <MyApp store={store} />
       </StrictMode>,
-    );
-  });
+    ),
+  );
 }
 
 boot().catch((error: unknown) => {

@@ -161,6 +161,56 @@ describe('the status mappings', () => {
     });
     expect(query).toBe('?id=1&id=2&q=x');
   });
+
+  it('leaves out null and undefined query values and keeps empty ones', async () => {
+    let query = '';
+    server.use(
+      http.get(apiPath('/probe'), ({ request }) => {
+        query = new URL(request.url).search;
+        return HttpResponse.json({ flag: true, value: 3 });
+      }),
+    );
+    await ApiProvider.getInstance().send({
+      method: 'GET',
+      path: '/probe',
+      params: { startDate: '', gone: undefined, none: null, day: '5/12/2026', on: true },
+      decode: Probe.fromJson,
+      mapping: mappings.passedOn,
+    });
+    expect(query).toBe('?startDate=&day=5%2F12%2F2026&on=true');
+  });
+
+  it('sends a multipart form with its parts in order and the files named', async () => {
+    let parts: string[] = [];
+    server.use(
+      http.post(apiPath('/probe'), async ({ request }) => {
+        const form = await request.formData();
+        parts = [...form.entries()].map(([k, v]) =>
+          typeof v === 'string' ? `${k}=${v}` : `${k}:${v.name}:${v.type}:${v.size}`,
+        );
+        return HttpResponse.json({ flag: true, value: 4 });
+      }),
+    );
+    await ApiProvider.getInstance().send({
+      method: 'POST',
+      path: '/probe',
+      form: {
+        fields: [
+          ['name', 'Rice'],
+          ['ids', [3, 4]],
+        ],
+        files: [{ name: 'attachment', file: new Blob(['%PDF']), fileName: 'cv.pdf' }],
+      },
+      decode: Probe.fromJson,
+      mapping: mappings.passedOn,
+    });
+    expect(parts).toEqual([
+      'name=Rice',
+      'ids=3',
+      'ids=4',
+      'attachment:cv.pdf:application/octet-stream:4',
+    ]);
+  });
 });
 
 describe('getInstance', () => {

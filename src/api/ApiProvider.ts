@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { config } from '../config';
 import { clearUserData } from '../utils/session';
 import { PostResponse } from '../model/PostResponse';
@@ -169,20 +168,59 @@ export function bearerHeader(token: string | null | undefined): { Authorization:
   return { Authorization: `Bearer ${token ?? 'null'}` };
 }
 
-function plainHeaders(headers: unknown): Record<string, string> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON(true) as Record<string, string>;
-  return (headers ?? {}) as Record<string, string>;
+/** The query as the API reads it: null and undefined left out, a list's items under one key. */
+export function queryString(params: Readonly<Record<string, QueryValue>> | undefined): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: string | number | boolean | null | undefined) => {
+    if (value === null || value === undefined) return;
+    pairs.push(`${encode(key)}=${encode(String(value))}`);
+  };
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (Array.isArray(value)) value.forEach((item: string | number) => add(key, item));
+    else add(key, value as string | number | boolean | null | undefined);
+  }
+  return pairs.join('&');
 }
 
-function toRequestError(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
-  const r = error.response;
-  if (r) {
-    const reply: ErrorReply = { status: r.status, headers: plainHeaders(r.headers), data: r.data };
-    return new RequestError(RequestError.statusText(r.status), 'badResponse', reply);
-  }
-  return new RequestError(error.message || 'Connection failed', 'other');
+// Form encoding that leaves the separators of dates and lists readable.
+function encode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
 }
+
+/** A JSON text as it is; anything else written as JSON. */
+function jsonText(body: unknown): string {
+  if (typeof body === 'string') {
+    try {
+      JSON.parse(body);
+      return body.trim();
+    } catch {
+      // not JSON yet
+    }
+  }
+  return JSON.stringify(body);
+}
+
+/** The body of a reply: JSON when it reads as JSON, else the text ('' when empty). */
+function replyBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+const ACCEPT = { Accept: 'application/json, text/plain, */*' };
 
 export class ApiProvider {
   private static instance: ApiProvider | undefined;
@@ -193,70 +231,78 @@ export class ApiProvider {
   }
 
   readonly baseAddress: string;
-  readonly http: AxiosInstance;
+  private readonly logger: RequestLogger | undefined;
 
   private constructor() {
     this.baseAddress = config().apiBaseUrl;
-    this.http = axios.create({
-      baseURL: this.baseAddress,
-      timeout: 0,
-      maxRedirects: 5,
-      paramsSerializer: { indexes: null },
-    });
-    if (config().logRequests) this.addLogger(new RequestLogger());
+    if (config().logRequests) this.logger = new RequestLogger();
   }
 
-  private addLogger(logger: RequestLogger): void {
-    this.http.interceptors.request.use((req) => {
-      logger.request({
-        method: req.method ?? 'get',
-        url: `${req.baseURL ?? ''}${req.url ?? ''}`,
-        params: req.params,
-        headers: plainHeaders(req.headers),
-        body: req.data,
-      });
-      return req;
+  /** One round trip; a reply outside 2xx, or none, fails with a RequestError. */
+  private async transport(req: ApiRequest<unknown>): Promise<Reply> {
+    const query = queryString(req.params);
+    const url = `${this.baseAddress}${req.path}`;
+    const headers: Record<string, string> = {
+      ...ACCEPT,
+      ...(req.body !== undefined && !req.form ? JSON_CONTENT : {}),
+      ...(req.token !== undefined ? bearerHeader(req.token) : {}),
+    };
+    const body = req.form
+      ? toMultipart(req.form)
+      : req.body !== undefined
+        ? jsonText(req.body)
+        : undefined;
+    this.logger?.request({
+      method: req.method,
+      url,
+      params: req.params,
+      headers,
+      body: req.form ? body : req.body,
     });
-    this.http.interceptors.response.use(
-      (res: AxiosResponse) => {
-        logger.reply({
-          url: res.config.url,
-          status: res.status,
-          headers: plainHeaders(res.headers),
-          body: res.data,
-        });
-        return res;
-      },
-      (error: unknown) => {
-        if (error instanceof AxiosError) {
-          const r = error.response;
-          logger.failure(
-            r ? 'badResponse' : 'other',
-            r ? RequestError.statusText(r.status) : error.message,
-            r && { url: error.config?.url, status: r.status, body: r.data },
-          );
-        }
-        return Promise.reject(error);
-      },
-    );
+    let response: Response;
+    let data: unknown;
+    try {
+      response = await fetch(query ? `${url}?${query}` : url, {
+        method: req.method,
+        headers,
+        body,
+      });
+      data = replyBody(await response.text());
+    } catch (raw) {
+      const message = (raw instanceof Error && raw.message) || 'Connection failed';
+      this.logger?.failure('other', message);
+      throw new RequestError(message, 'other');
+    }
+    const reply: Reply = {
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      data,
+    };
+    if (reply.status < 200 || reply.status >= 300) {
+      const text = RequestError.statusText(reply.status);
+      this.logger?.failure('badResponse', text, {
+        url: req.path,
+        status: reply.status,
+        body: data,
+      });
+      const error: ErrorReply = reply;
+      throw new RequestError(text, 'badResponse', error);
+    }
+    this.logger?.reply({
+      url: req.path,
+      status: reply.status,
+      headers: reply.headers,
+      body: data,
+    });
+    return reply;
   }
 
   /** The one request function: sends, maps failures as the endpoint's mapping says, decodes. */
   async send<T, M extends Mapping>(req: ApiRequest<T, M>): Promise<Result<T, M>> {
-    let response: AxiosResponse;
+    let response: Reply;
     try {
-      response = await this.http.request({
-        method: req.method,
-        url: req.path,
-        params: req.params,
-        data: req.form ? toMultipart(req.form) : req.body,
-        headers: {
-          ...(req.body !== undefined && !req.form ? JSON_CONTENT : {}),
-          ...(req.token !== undefined ? bearerHeader(req.token) : {}),
-        },
-      });
-    } catch (raw) {
-      const error = toRequestError(raw);
+      response = await this.transport(req);
+    } catch (error) {
       if (isRequestError(error) && req.fromErrorReply) {
         const record = req.fromErrorReply(error);
         if (record !== undefined) return record as Result<T, M>;

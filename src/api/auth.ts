@@ -76,3 +76,6 @@ ApiProvider.prototype.switchShop = async function (this: ApiProvider, shopId, fc
     mapping: mappings.signInTexts,
   });
 };
+
+// Sign-in imports ApiProvider from here: its two requests without every feature's records.
+export { ApiProvider };

@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { TextInput as TextField } from './TextInput';
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { useFormField, useServerError } from './FormKey';
 import { serverTextStyle } from './ServerText';

@@ -1,4 +1,5 @@
-import { ApiProvider } from '../api';
+// From the sign-in's own endpoints only, so the first screen takes no other feature's records.
+import { ApiProvider } from '../api/auth';
 import type { LoginResponse } from '../model/auth/LoginResponse';
 import type { ResponseShopList } from '../model/auth/ResponseShopList';
 import { currentToken } from '../utils/session';

@@ -1,15 +1,20 @@
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { appMessenger, SNACK_BAR_DURATION, TOAST_DURATION } from './Messenger';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appMessenger, TOAST_DURATION } from './Messenger';
+import { lazyPage } from './lazyPage';
 import { colors } from '../theme';
+
+/** The snack bar's code, loaded with the first snack bar (once loaded, bars draw at once). */
+export const SnackBarLayer = lazyPage(() => import('./SnackBarLayer'), 'SnackBarLayer');
 
 export function MessengerHost(): ReactNode {
   const { snack, toast } = useSyncExternalStore(
     (l) => appMessenger.subscribe(l),
     () => appMessenger.current(),
   );
+  // Once the first snack bar came, the layer stays, so each one leaves with its exit transition.
+  const [snackShown, setSnackShown] = useState(false);
+  if (snack !== undefined && !snackShown) setSnackShown(true);
 
   useEffect(() => {
     if (!toast) return;
@@ -22,27 +27,11 @@ export function MessengerHost(): ReactNode {
 
   return (
     <>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== undefined}
-        autoHideDuration={snack?.spec.duration ?? SNACK_BAR_DURATION}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway' && snack) appMessenger.dismissSnackBar(snack.id);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 8 } }}
-      >
-        <SnackbarContent
-          role="alert"
-          message={snack?.spec.content}
-          sx={{
-            width: '100%',
-            bgcolor: snack?.spec.background ?? colors.toast,
-            color: colors.white,
-            borderRadius: 1,
-          }}
-        />
-      </Snackbar>
+      {snackShown && (
+        <Suspense fallback={null}>
+          <SnackBarLayer snack={snack} />
+        </Suspense>
+      )}
       {toast && (
         <Box
           role="status"

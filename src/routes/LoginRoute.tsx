@@ -125,7 +125,7 @@ export function LoginBody(): ReactNode {
         >
           <Box
             component="img"
-            src="/images/tavrin_logo.png"
+            src="/images/tavrin_logo.svg"
             alt="Tavrin"
             sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', minHeight: 0 }}
           />

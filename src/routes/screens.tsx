@@ -5,8 +5,10 @@ import { lazyPage } from '../navigation/lazyPage';
 export const Screens = {
   LoginRoute: lazyPage(() => import('./LoginRoute'), 'LoginRoute'),
   ShopDeactivatedRoute: lazyPage(() => import('./ShopDeactivatedRoute'), 'ShopDeactivatedRoute'),
-  SalesAndBillingRoute: lazyPage(
-    () => import('./sales/SalesAndBillingRoute'),
-    'SalesAndBillingRoute',
-  ),
+  // The shell comes with the code of the page it opens on, so both draw in one go.
+  SalesAndBillingRoute: lazyPage(async () => {
+    const shell = await import('./sales/SalesAndBillingRoute');
+    await shell.preloadFirstPage().catch(() => undefined);
+    return shell;
+  }, 'SalesAndBillingRoute'),
 };

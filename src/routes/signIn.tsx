@@ -1,4 +1,5 @@
-import { ApiTexts, isRequestError } from '../api';
+import { ApiTexts } from '../api/ApiProvider';
+import { isRequestError } from '../api/RequestError';
 import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';

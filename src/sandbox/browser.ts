@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** The sandbox back office, for browser tests. */
     __sandbox?: typeof db;
+    /** The bench's reference run: the order cards' heights, drawn as empty boxes. */
+    __benchEmptyCards?: readonly number[];
   }
 }
 

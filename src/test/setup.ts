@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { File as NodeFile } from 'node:buffer';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appMessenger } from '../navigation/Messenger';
+import { SnackBarLayer } from '../navigation/MessengerHost';
 import { appNavigator } from '../navigation/Navigator';
 import { createBrowserDevice, setDeviceForTests } from '../platform';
 import { SANDBOX_PUSH_TOKEN } from '../platform/browser/push';
@@ -13,7 +15,38 @@ import '../MyApp';
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// jsdom's FormData and Blob reach Node's fetch as the text "undefined" and files lose their names,
+// so a multipart body goes as Node's own FormData with Node's files (a browser needs none of this).
+async function nodeFormData(form: FormData): Promise<FormData> {
+  const empty = new Response('', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const NodeFormData = (await empty.formData()).constructor as typeof FormData;
+  const out = new NodeFormData();
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') out.append(key, value);
+    else
+      out.append(
+        key,
+        new NodeFile([new Uint8Array(await value.arrayBuffer())], value.name, {
+          type: value.type,
+        }) as unknown as Blob,
+      );
+  }
+  return out;
+}
+
+beforeAll(async () => {
+  // The app loads the snack bar's code with the first bar; tests read a bar as soon as it is shown.
+  await SnackBarLayer.preload();
+  server.listen({ onUnhandledRequest: 'error' });
+  const intercepted = globalThis.fetch;
+  globalThis.fetch = async (input, init) =>
+    intercepted(
+      input,
+      init?.body instanceof FormData ? { ...init, body: await nodeFormData(init.body) } : init,
+    );
+});
 
 // The sandbox's stand-in device; tests of a user build's device reset it to the default.
 beforeEach(() => setDeviceForTests(createBrowserDevice({ pushToken: SANDBOX_PUSH_TOKEN })));

@@ -2,7 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import DangerousOutlinedIcon from '@mui/icons-material/DangerousOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { ApiProvider, bearerHeader } from '../api/ApiProvider';
 import { isRequestError } from '../api/RequestError';
 import type { AppContext } from '../navigation/AppContext';
@@ -10,14 +10,21 @@ import type { SnackBarSpec } from '../navigation/Messenger';
 import { sessionScreens } from '../navigation/sessionScreens';
 import * as dates from './dates';
 import { dateRangeStore } from './dateRange';
-import {
-  DatePickerDialog,
-  DateRangePickerDialog,
-  TimePickerDialog,
-  type DayRange,
-} from './pickers';
+import type { DayRange } from './pickers';
 import { colors } from '../theme';
 import { clearUserData, currentToken, openStore, SessionKeys } from './session';
+
+// The pickers, and the dialog layer under them, load when a picker first opens: the first screen
+// (which shows snack bars through Utils) goes without them.
+const DatePickerDialog = lazy(async () => ({
+  default: (await import('./pickers')).DatePickerDialog,
+}));
+const DateRangePickerDialog = lazy(async () => ({
+  default: (await import('./pickers')).DateRangePickerDialog,
+}));
+const TimePickerDialog = lazy(async () => ({
+  default: (await import('./pickers')).TimePickerDialog,
+}));
 
 export const SUCCESS_GREEN = colors.successGreen;
 export const FAILURE_RED_ACCENT = colors.failureRedAccent;

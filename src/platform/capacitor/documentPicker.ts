@@ -1,10 +1,11 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { checkPdf, isCancel } from '../pdf';
 import type { DocumentPicker } from '../types';
 
 /** One PDF through the file picker plugin; its content is checked after the pick. */
 export class CapacitorDocumentPicker implements DocumentPicker {
   async pickPdf(): Promise<File | undefined> {
+    // Loaded on first use, so the plugin stays out of the first screen's code.
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {
       ({

@@ -1,10 +1,11 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { isCancel } from '../pdf';
 import type { ImagePicker } from '../types';
 
 /** The gallery through Capacitor's camera plugin: one photo, full quality, no editing. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(): Promise<File | undefined> {
+    // Loaded on first use, so the plugin stays out of the first screen's code.
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     let webPath: string | undefined;
     let format = 'jpeg';
     try {

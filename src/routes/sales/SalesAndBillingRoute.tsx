@@ -50,6 +50,11 @@ async function _getShopAndUserDetails(): Promise<DrawerDetails> {
 const NO_DETAILS: DrawerDetails = {};
 
 /** The signed-in home: app bar, drawer, bottom bar and one of the thirteen pages. */
+/** Fetches the code of the page the shell opens on. */
+export function preloadFirstPage(): Promise<void> {
+  return homePage.Page.preload();
+}
+
 export function SalesAndBillingRoute(): ReactNode {
   const context = useAppContext();
   const route = useRoute();

@@ -3,7 +3,7 @@ import { ok, refuse, requireSession, route } from '../http';
 import {
   formatMoney,
   orderCatalog,
-  parseOrderDate,
+  orderTime,
   sandboxOrders,
   type OrderCatalog,
   type OrderJson,
@@ -93,7 +93,7 @@ function readFilter(url: URL, catalog: OrderCatalog): OrderFilter {
 
 function matches(o: OrderJson, f: OrderFilter): boolean {
   if (o.isOrderDeleted) return false;
-  const when = parseOrderDate(o.purchaseDate)?.getTime();
+  const when = orderTime(o.purchaseDate);
   if (when === undefined || when < f.from || when >= f.to) return false;
   if (f.status !== undefined && o.orderStatus !== f.status) return false;
   if (f.placedBy !== undefined && o.operator.userId !== f.placedBy) return false;

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ApiProvider, bearerHeader } from '../../api';
+import { queryString } from '../../api/ApiProvider';
 import { signIn } from '../../test/render';
 import { grouped, money } from './salesFigures';
 
 async function get(path: string, params: Record<string, string> = {}) {
   const { token } = await signIn();
   const api = ApiProvider.getInstance();
-  const reply = await api.http.get(path, { params, headers: bearerHeader(token) });
-  return reply.data.data;
+  const reply = await fetch(`${api.baseAddress}${path}?${queryString(params)}`, {
+    headers: bearerHeader(token),
+  });
+  return (await reply.json()).data;
 }
 
 const amount = (text: string) => Number(text.replace(/[^\d.-]/g, ''));

@@ -1,5 +1,5 @@
 import { refuse } from '../http';
-import { orderCatalog, parseOrderDate, type OrderCatalog, type OrderJson } from '../seed/orders';
+import { orderCatalog, orderTime, type OrderCatalog, type OrderJson } from '../seed/orders';
 
 // The dashboard's and the analysis pages' figures, computed from the same seeded orders that the
 // order list shows, so every page agrees. Sales count completed orders (status 1) only.
@@ -39,7 +39,7 @@ export function rangeOf(url: URL): { from: number; to: number } {
 }
 
 export function timeOf(o: OrderJson): number | undefined {
-  return parseOrderDate(o.purchaseDate)?.getTime();
+  return orderTime(o.purchaseDate);
 }
 
 /** The shop's orders placed in [from, to), deleted ones left out. */

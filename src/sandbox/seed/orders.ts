@@ -340,6 +340,16 @@ export function parseOrderDate(text: string): Date | undefined {
   return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), hour, Number(m[5]), Number(m[6]));
 }
 
+const orderTimes = new Map<string, number | undefined>();
+
+/** The time of a "21-12-2026 09:05:33 PM" text, each text parsed once (lists filter every order per page). */
+export function orderTime(text: string): number | undefined {
+  if (orderTimes.has(text)) return orderTimes.get(text);
+  const time = parseOrderDate(text)?.getTime();
+  orderTimes.set(text, time);
+  return time;
+}
+
 function isoWithOffset(d: Date): string {
   const off = -d.getTimezoneOffset();
   const sign = off >= 0 ? '+' : '-';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { OrderCard } from '../../../components/OrderCard';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
@@ -14,6 +14,40 @@ const ODD_ROW = colors.white;
 const OrderItemRoute = lazyPage(() => import('./OrderItemRoute'), 'OrderItemRoute');
 /** A first guess of a card's height; each row is measured once drawn. */
 const ESTIMATED_ROW = 230;
+const SEPARATOR = 2;
+/** Scrolling faster than this (pixels per millisecond, about four screens a second) is a fling. */
+const FLING_SPEED = 3;
+/** How long after the last fast scroll the list counts as slowed down. */
+const SETTLE_MS = 250;
+
+/**
+ * One row's body. A row that comes into view during a fling is a plain box of the row's known
+ * height, and becomes its card once the list slows down: a fling then lays out no card text. A
+ * card once drawn stays a card.
+ */
+const OrderRow = memo(function OrderRow({
+  order,
+  even,
+  fling,
+  height,
+  onOpen,
+}: {
+  order: OrderList;
+  even: boolean;
+  fling: boolean;
+  height: number;
+  onOpen: (order: OrderList) => void;
+}): ReactNode {
+  const [drawn, setDrawn] = useState(!fling);
+  if (!fling && !drawn) setDrawn(true);
+  const backgroundColor = even ? EVEN_ROW : ODD_ROW;
+  if (!drawn) return <div style={{ backgroundColor, height }} />;
+  return (
+    <div style={{ backgroundColor }}>
+      <OrderCard order={order} onOpen={onOpen} />
+    </div>
+  );
+});
 
 /**
  * The order rows: only those near the viewport are in the page, each measured as drawn. Rows
@@ -33,6 +67,8 @@ export const OrderRows = memo(function OrderRows({
   /** On every change of the scroll position: the length of list content below the viewport. */
   onScrolled: (extentAfter: number) => void;
 }): ReactNode {
+  // The bench's reference run draws each card as an empty box of the height it had (sandbox only).
+  const emptyCards = import.meta.env.MODE === 'sandbox' ? window.__benchEmptyCards : undefined;
   // The detail of a tapped order; the list reloads once it is closed.
   const openDetail = useCallback(
     (order: OrderList) =>
@@ -55,17 +91,37 @@ export const OrderRows = memo(function OrderRows({
     useFlushSync: false,
   });
 
+  const [fling, setFling] = useState(false);
+
   // Each scroll reports the content left below the viewport from the virtualizer's own figures
-  // (its listener runs first), so scrolling reads no layout from the page.
+  // (its listener runs first), so scrolling reads no layout from the page; and tells a fling
+  // from its speed between two scroll events.
   useEffect(() => {
     if (!scrollElement) return;
-    const report = () => {
+    let last: { offset: number; time: number } | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const report = (event: Event) => {
       const offset = virtualizer.scrollOffset ?? scrollElement.scrollTop;
       const viewport = virtualizer.scrollRect?.height ?? scrollElement.clientHeight;
       onScrolled(virtualizer.getTotalSize() - offset - viewport);
+      const now = { offset, time: event.timeStamp };
+      const gap = last ? now.time - last.time : Infinity;
+      const moved = last ? Math.abs(now.offset - last.offset) : 0;
+      // On a busy phone scroll events come seldom, each a long way on: more than a screen since
+      // the last one is a fling too, however long ago that was (up to a second).
+      const fast = gap > 0 && gap < 1000 && (moved / gap > FLING_SPEED || moved > viewport);
+      if (fast) {
+        setFling(true);
+        clearTimeout(settle);
+        settle = setTimeout(() => setFling(false), SETTLE_MS);
+      }
+      last = now;
     };
     scrollElement.addEventListener('scroll', report, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', report);
+    return () => {
+      scrollElement.removeEventListener('scroll', report);
+      clearTimeout(settle);
+    };
   }, [scrollElement, virtualizer, onScrolled]);
 
   return (
@@ -91,10 +147,23 @@ export const OrderRows = memo(function OrderRows({
             contain: 'content',
           }}
         >
-          {row.index > 0 && <Seperator height={2} />}
-          <div style={{ backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW }}>
-            <OrderCard order={orders[row.index]} onOpen={openDetail} />
-          </div>
+          {row.index > 0 && <Seperator height={SEPARATOR} />}
+          {emptyCards ? (
+            <div
+              style={{
+                backgroundColor: row.index % 2 === 0 ? EVEN_ROW : ODD_ROW,
+                height: emptyCards[row.index] || ESTIMATED_ROW,
+              }}
+            />
+          ) : (
+            <OrderRow
+              order={orders[row.index]}
+              even={row.index % 2 === 0}
+              fling={fling}
+              height={row.size - (row.index > 0 ? SEPARATOR : 0)}
+              onOpen={openDetail}
+            />
+          )}
         </div>
       ))}
     </Box>

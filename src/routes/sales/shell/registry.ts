@@ -9,15 +9,15 @@ import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
 import RestaurantMenuOutlinedIcon from '@mui/icons-material/RestaurantMenuOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SoupKitchenIcon from '@mui/icons-material/SoupKitchen';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
-import { lazyPage } from '../../../navigation/lazyPage';
+import type { ComponentType } from 'react';
+import { lazyPage, type LazyPage } from '../../../navigation/lazyPage';
 import type { Platform } from '../../../platform/types';
 import { Constants } from '../../../utils/Constants';
 
 // The shell's one registry: its pages, the screens its drawer pushes, and where each sits in the
 // drawer. A new page or pushed screen is one entry in `drawerEntries`.
 
-type Lazy = LazyExoticComponent<(props: object) => ReactNode>;
+type Lazy = LazyPage<object>;
 export type Icon = ComponentType<{ sx?: object }>;
 
 /** A page shown in the shell's body under its app bar; loaded when first shown. */
