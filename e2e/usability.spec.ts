@@ -433,6 +433,61 @@ test.describe('long and bidirectional server text', () => {
       .getByText(/Pending|Completed/);
     await expect(status.first()).toHaveCSS('unicode-bidi', 'isolate');
   });
+
+  test('a long category title and a dish title with U+202E stay in their rows', async ({ app }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await expect(page.getByText('Orders (Completed)')).toBeVisible();
+    const category = 'Slow-cooked specials from the old town kitchen, served daily';
+    const dish = 'Kacchi \u202Etaeb\u202C Special';
+    await page.evaluate(
+      ([c, d]) => {
+        const sandbox = window.__sandbox!;
+        sandbox.answerNext('GET /sales-category-list', {
+          flag: true,
+          message_bag: 'Success',
+          data: {
+            salesCategoryList: [{ menuCatId: 15, title: c, status: 0, dishCount: 1, priority: 1 }],
+          },
+        });
+        sandbox.answerNext('GET /menu-dish-list/:categoryId', {
+          flag: true,
+          message_bag: 'Success',
+          data: {
+            menuDishList: [{ dishId: 1, title: d, status: false, priceFormatted: '৳ 350.00' }],
+          },
+        });
+      },
+      [category, dish] as const,
+    );
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    const width = page.viewportSize()!.width;
+    const categoryRow = page.getByRole('button').filter({ hasText: category });
+    const categoryText = categoryRow.getByText(category);
+    await expect(categoryText).toHaveCSS('unicode-bidi', 'isolate');
+    for (const part of [categoryRow, categoryText, categoryRow.getByText('Deactivated')]) {
+      expect((await part.boundingBox())!.x + (await part.boundingBox())!.width).toBeLessThanOrEqual(
+        width,
+      );
+    }
+
+    await categoryText.click();
+    const dishRow = page
+      .getByRole('main')
+      .getByRole('button')
+      .filter({ hasText: /Kacchi/ });
+    const title = dishRow.getByText(/Kacchi/);
+    await expect(title).toHaveCSS('unicode-bidi', 'isolate');
+    const drawn = await textRect(title);
+    const badge = (await dishRow.getByText('Deactivated').boundingBox())!;
+    // What follows the title keeps its place to the right and its own reading order.
+    expect(drawn.right).toBeLessThanOrEqual(badge.x + 1);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(width);
+    const price = await textRect(dishRow.getByText('৳ 350.00'));
+    const label = await textRect(dishRow.getByText(/^Price :/));
+    expect(label.left).toBeLessThan(price.left);
+  });
 });
 
 test.describe('the sandbox', () => {

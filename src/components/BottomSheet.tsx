@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { serverTextStyle } from './ServerText';
 import type { ReactNode } from 'react';
 import { RouteSheet } from '../navigation/RouteDialog';
 import { colors } from '../theme';
@@ -44,7 +45,10 @@ export function BottomSheet({
         />
       )}
       {title !== undefined && (
-        <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, px: 2, pt: 2, pb: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ ...serverTextStyle, fontWeight: 'bold', fontSize: 18, px: 2, pt: 2, pb: 1 }}
+        >
           {title}
         </Typography>
       )}

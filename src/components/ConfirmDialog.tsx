@@ -8,22 +8,19 @@ import type { AppContext } from '../navigation/AppContext';
 import { useRoute } from '../navigation/RouteContext';
 import { RouteDialog } from '../navigation/RouteDialog';
 
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+}
+
+const YES_NO: readonly DialogAction<boolean>[] = [
+  { label: 'No', value: false },
+  { label: 'Yes', value: true },
+];
+
 /** A yes/no question; pops with true for "Yes" and false for "No". */
 export function ConfirmDialog({ title, message }: { title: string; message: string }): ReactNode {
-  const route = useRoute();
-  const titleId = useId();
-  return (
-    <RouteDialog aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => route.pop(false)}>No</Button>
-        <Button onClick={() => route.pop(true)}>Yes</Button>
-      </DialogActions>
-    </RouteDialog>
-  );
+  return <ChoiceDialog title={title} message={message} actions={YES_NO} wrapActions={false} />;
 }
 
 /** Asks the question; any way of closing the dialog but "Yes" is a no. */
@@ -40,20 +37,18 @@ export async function askToConfirm(
   return answer === true;
 }
 
-export interface DialogAction<T> {
-  label: string;
-  value: T;
-}
-
 /** A question with actions of its own; pops with the chosen action's value. */
 export function ChoiceDialog<T>({
   title,
   message,
   actions,
+  wrapActions = true,
 }: {
   title: string;
   message: string;
   actions: readonly DialogAction<T>[];
+  /** Lets many actions wrap onto a second row. */
+  wrapActions?: boolean;
 }): ReactNode {
   const route = useRoute();
   const titleId = useId();
@@ -63,7 +58,7 @@ export function ChoiceDialog<T>({
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
+      <DialogActions sx={wrapActions ? { flexWrap: 'wrap', gap: 1 } : undefined}>
         {actions.map((a) => (
           <Button key={a.label} onClick={() => route.pop(a.value)}>
             {a.label}

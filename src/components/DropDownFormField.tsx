@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useFormField } from './FormKey';
+import { serverTextStyle } from './ServerText';
 import { colors } from '../theme';
 
 export type DropDownValue = string | number;
@@ -119,7 +120,7 @@ export function DropDownFormField({
       )}
       <Box sx={{ height: error ? '5px' : 0 }} />
       {error ? (
-        <Typography sx={{ color: colors.errorRed, fontSize: 12 }} role="alert">
+        <Typography sx={{ ...serverTextStyle, color: colors.errorRed, fontSize: 12 }} role="alert">
           {error}
         </Typography>
       ) : null}

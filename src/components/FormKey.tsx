@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import {
   createContext,
   useContext,
@@ -6,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 
@@ -99,4 +102,31 @@ export function useServerError(name: string | undefined): [string | undefined, (
     }
   };
   return [text, clear];
+}
+
+/** A `Form` in a native form element that never submits itself (Enter in a field reloads nothing). */
+export function FormBody({
+  formKey,
+  sx,
+  onKeyDown,
+  children,
+}: {
+  formKey: FormKey;
+  sx?: SxProps<Theme>;
+  onKeyDown?: (e: KeyboardEvent<HTMLFormElement>) => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Form formKey={formKey}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        onKeyDown={onKeyDown}
+        sx={sx}
+      >
+        {children}
+      </Box>
+    </Form>
+  );
 }

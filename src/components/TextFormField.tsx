@@ -1,6 +1,7 @@
 import { TextInput as TextField } from './TextInput';
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 import { useFormField, useServerError } from './FormKey';
+import { serverTextStyle } from './ServerText';
 
 export interface TextFormFieldProps {
   label: string;
@@ -86,7 +87,8 @@ export function TextFormField({
       slotProps={{
         htmlInput: { inputMode, readOnly, enterKeyHint, style: inputStyle },
         input: { startAdornment, endAdornment },
-        formHelperText: { role: shown !== undefined ? 'alert' : undefined },
+        // A server's refusal text is shown here as sent.
+        formHelperText: { role: shown !== undefined ? 'alert' : undefined, sx: serverTextStyle },
       }}
     />
   );

@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { config } from '../config';
-import { Form, useFormKey } from '../components/FormKey';
+import { FormBody, useFormKey } from '../components/FormKey';
 import { ProgressCircle } from '../components/ProgressCircle';
 import { fetchShopList, signInToShop } from '../controller/ShopController';
 import { TextFormField } from '../components/TextFormField';
@@ -47,6 +47,21 @@ function launchQuietly(url: string): void {
 /** The text style of the password field. */
 export function getInputFieldStyle(): CSSProperties {
   return { fontSize: 18 };
+}
+
+/** A link of the sign-in screen to a page outside the app. */
+function OutsideLink({ url, children }: { url: string; children: string }): ReactNode {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      sx={{ color: colors.lightBlue, m: '8px', fontSize: 15 }}
+      onClick={() => launchQuietly(url)}
+    >
+      {children}
+    </Link>
+  );
 }
 
 /** Sign-in: the login ID and password, then the account's shops. */
@@ -115,95 +130,75 @@ export function LoginBody(): ReactNode {
             sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', minHeight: 0 }}
           />
         </Box>
-        <Form formKey={formKey}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ flex: 1, px: '24px', pt: '60px', display: 'flex', flexDirection: 'column' }}
-          >
-            <TextFormField
-              label="Username"
-              value={username}
-              onChange={setUsername}
-              validator={usernameCheck}
-              autoComplete="username"
-              enterKeyHint="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              startAdornment={
-                <InputAdornment position="start">
-                  <PersonIcon />
-                </InputAdornment>
-              }
-            />
-            <Box sx={{ height: 18 }} />
-            <TextFormField
-              label="Password"
-              value={password}
-              type={passwordHidden ? 'password' : 'text'}
-              onChange={setPassword}
-              validator={passwordCheck}
-              inputRef={passwordRef}
-              autoComplete="current-password"
-              enterKeyHint="done"
-              inputStyle={getInputFieldStyle()}
-              onSubmitEditing={() => passwordRef.current?.blur()}
-              startAdornment={
-                <InputAdornment position="start">
-                  <LockIcon />
-                </InputAdornment>
-              }
-              endAdornment={
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={passwordHidden ? 'Show password' : 'Hide password'}
-                    onClick={toggleHidden}
-                    edge="end"
-                  >
-                    {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                  </IconButton>
-                </InputAdornment>
-              }
-            />
-            <Box sx={{ height: 18 }} />
-            <Box sx={{ height: 48, mx: '36px', display: 'flex', alignItems: 'center' }}>
-              {busy ? (
-                <ProgressCircle size={40} label="Signing in" />
-              ) : (
-                <Button
-                  variant="contained"
-                  disableElevation
-                  fullWidth
-                  onClick={() => void _handleLogin()}
-                  sx={{ height: 48, borderRadius: 24, textTransform: 'none', fontSize: 16 }}
+        <FormBody
+          formKey={formKey}
+          sx={{ flex: 1, px: '24px', pt: '60px', display: 'flex', flexDirection: 'column' }}
+        >
+          <TextFormField
+            label="Username"
+            value={username}
+            onChange={setUsername}
+            validator={usernameCheck}
+            autoComplete="username"
+            enterKeyHint="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            startAdornment={
+              <InputAdornment position="start">
+                <PersonIcon />
+              </InputAdornment>
+            }
+          />
+          <Box sx={{ height: 18 }} />
+          <TextFormField
+            label="Password"
+            value={password}
+            type={passwordHidden ? 'password' : 'text'}
+            onChange={setPassword}
+            validator={passwordCheck}
+            inputRef={passwordRef}
+            autoComplete="current-password"
+            enterKeyHint="done"
+            inputStyle={getInputFieldStyle()}
+            onSubmitEditing={() => passwordRef.current?.blur()}
+            startAdornment={
+              <InputAdornment position="start">
+                <LockIcon />
+              </InputAdornment>
+            }
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+                  onClick={toggleHidden}
+                  edge="end"
                 >
-                  Login
-                </Button>
-              )}
-            </Box>
-            <Box sx={{ height: 16 }} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <Link
-                component="button"
-                type="button"
-                underline="none"
-                sx={{ color: colors.lightBlue, m: '8px', fontSize: 15 }}
-                onClick={() => launchQuietly(config().signUpUrl)}
+                  {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            }
+          />
+          <Box sx={{ height: 18 }} />
+          <Box sx={{ height: 48, mx: '36px', display: 'flex', alignItems: 'center' }}>
+            {busy ? (
+              <ProgressCircle size={40} label="Signing in" />
+            ) : (
+              <Button
+                variant="contained"
+                disableElevation
+                fullWidth
+                onClick={() => void _handleLogin()}
+                sx={{ height: 48, borderRadius: 24, textTransform: 'none', fontSize: 16 }}
               >
-                New to Tavrin? Sign Up
-              </Link>
-              <Link
-                component="button"
-                type="button"
-                underline="none"
-                sx={{ color: colors.lightBlue, m: '8px', fontSize: 15 }}
-                onClick={() => launchQuietly(config().passwordResetUrl)}
-              >
-                Forgot Password?
-              </Link>
-            </Box>
+                Login
+              </Button>
+            )}
           </Box>
-        </Form>
+          <Box sx={{ height: 16 }} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <OutsideLink url={config().signUpUrl}>New to Tavrin? Sign Up</OutsideLink>
+            <OutsideLink url={config().passwordResetUrl}>Forgot Password?</OutsideLink>
+          </Box>
+        </FormBody>
       </Box>
     </Box>
   );

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { ServerText, serverTextStyle } from '../../../components/ServerText';
 import { useRemote } from '../../../hooks/useRemote';
 import type { BillTillToday, InvoiceList } from '../../../model/billing/ResponseBilling';
 import { useAppContext } from '../../../navigation/AppContext';
@@ -60,9 +61,7 @@ async function _launchURL(url: string | undefined): Promise<void> {
 function AmountCard({ amount, caption }: { amount: string; caption: string }): ReactNode {
   return (
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, p: 1.5, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {amount}
-      </Typography>
+      <Typography sx={{ ...serverTextStyle, fontSize: 18, fontWeight: 600 }}>{amount}</Typography>
       <Typography sx={{ fontSize: 12, color: colors.secondaryText }}>{caption}</Typography>
     </Card>
   );
@@ -86,7 +85,7 @@ function _paymentBreakdownSection(
         }}
       >
         <Typography sx={{ flex: 1, fontSize: 16 }}>{estimateTitle(createdAt)}</Typography>
-        <Typography sx={{ fontSize: 28, fontWeight: 700 }}>
+        <Typography sx={{ ...serverTextStyle, fontSize: 28, fontWeight: 700, textAlign: 'right' }}>
           {estimateAmount(currency, bill.totalUses)}
         </Typography>
       </Card>
@@ -98,9 +97,9 @@ function _paymentBreakdownSection(
         </Box>
       ))}
       {showsOnlineShop(bill) && (
-        <Card variant="outlined" sx={{ p: 2, display: 'flex', alignItems: 'center' }}>
+        <Card variant="outlined" sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1 }}>e-Restaurant</Typography>
-          <Typography sx={{ fontWeight: 600 }}>
+          <Typography sx={{ ...serverTextStyle, fontWeight: 600, textAlign: 'right' }}>
             {estimateAmount(currency, bill.onlineShopOneTimePrice)}
           </Typography>
         </Card>
@@ -132,12 +131,21 @@ function InvoiceRow({
           endIcon={<ArrowDropDownIcon />}
           aria-haspopup="menu"
           onClick={(e) => setMenuAnchor(e.currentTarget)}
-          sx={{ textTransform: 'none', fontSize: 16, fontWeight: 600, px: 0.5 }}
+          sx={{
+            textTransform: 'none',
+            fontSize: 16,
+            fontWeight: 600,
+            px: 0.5,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            '& .MuiButton-endIcon': { flexShrink: 0 },
+          }}
         >
-          {invoice.invoiceMonthText ?? ''}
+          <ServerText>{invoice.invoiceMonthText}</ServerText>
         </Button>
         <Box sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
+        <Typography sx={{ ...serverTextStyle, fontSize: 16, fontWeight: 600, textAlign: 'right' }}>
           {invoiceAmount(currency, invoice.netBillPayable)}
         </Typography>
       </Box>
@@ -145,7 +153,12 @@ function InvoiceRow({
         <PaymentStatusBadge status={invoice.invoicePaymentStatus} />
         <Box sx={{ flex: 1 }} />
         {isUnpaid(invoice) && (
-          <Button variant="outlined" size="small" onClick={() => onPay(invoice)}>
+          <Button
+            variant="outlined"
+            size="small"
+            onClick={() => onPay(invoice)}
+            sx={{ flexShrink: 0 }}
+          >
             Pay Now
           </Button>
         )}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { serverTextStyle } from '../../../components/ServerText';
 import { config } from '../../../config';
 import {
   BillingCheckoutController,
@@ -52,10 +53,8 @@ function _listDataCard(label: string, value: string): ReactNode {
   return (
     <Box key={label}>
       <Box sx={{ display: 'flex', gap: 2, py: 1.25 }}>
-        <Typography sx={{ color: colors.secondaryText }}>{label}</Typography>
-        <Typography sx={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
+        <Typography sx={{ color: colors.secondaryText, flexShrink: 0 }}>{label}</Typography>
+        <Typography sx={{ ...serverTextStyle, flex: 1, textAlign: 'right' }}>{value}</Typography>
       </Box>
       <Divider />
     </Box>
@@ -64,9 +63,11 @@ function _listDataCard(label: string, value: string): ReactNode {
 
 function _totalPayableDataCard(total: string | undefined): ReactNode {
   return (
-    <Box sx={{ display: 'flex', py: 2 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Total Payable</Typography>
-      <Typography sx={{ flex: 1, textAlign: 'right', fontWeight: 700, fontSize: 18 }}>
+    <Box sx={{ display: 'flex', gap: 2, py: 2 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 18, flexShrink: 0 }}>Total Payable</Typography>
+      <Typography
+        sx={{ ...serverTextStyle, flex: 1, textAlign: 'right', fontWeight: 700, fontSize: 18 }}
+      >
         {total ?? 'N/A'}
       </Typography>
     </Box>

@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState, type ReactNode } from 'react';
 import { refusalText } from '../../../api';
-import { Form, useFormKey } from '../../../components/FormKey';
+import { FormBody, useFormKey } from '../../../components/FormKey';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
@@ -90,40 +90,33 @@ export function CategoryForm({
         </Button>
       }
     >
-      <Form formKey={formKey}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <TextFormField
-            label="Title"
-            name="title"
-            value={title}
-            onChange={setTitle}
-            validator={titleValidator}
-            onSubmitEditing={() => focusField('description')}
-          />
-          <TextFormField
-            label="Description (Optional)"
-            name="description"
-            value={description}
-            onChange={setDescription}
-            onSubmitEditing={() => focusField('status')}
-          />
-          <FormControlLabel
-            label="Status"
-            control={
-              <Checkbox
-                name="status"
-                checked={status}
-                onChange={(e) => setStatus(e.target.checked)}
-              />
-            }
-          />
-        </Box>
-      </Form>
+      <FormBody formKey={formKey} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <TextFormField
+          label="Title"
+          name="title"
+          value={title}
+          onChange={setTitle}
+          validator={titleValidator}
+          onSubmitEditing={() => focusField('description')}
+        />
+        <TextFormField
+          label="Description (Optional)"
+          name="description"
+          value={description}
+          onChange={setDescription}
+          onSubmitEditing={() => focusField('status')}
+        />
+        <FormControlLabel
+          label="Status"
+          control={
+            <Checkbox
+              name="status"
+              checked={status}
+              onChange={(e) => setStatus(e.target.checked)}
+            />
+          }
+        />
+      </FormBody>
     </ScreenScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
@@ -6,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { ChoiceChips } from '../../../components/ChoiceChips';
-import { Form, type FormKey } from '../../../components/FormKey';
+import { FormBody, type FormKey } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { TextFormField } from '../../../components/TextFormField';
 import type { Dish } from '../../../model/menu';
@@ -17,6 +16,45 @@ import { optionalNumberRule, priceRule, titleRule } from './dishRules';
 const STATUS_CHIPS = [
   { label: 'Active', color: colors.teal },
   { label: 'Inactive', color: colors.blueGrey },
+];
+
+interface DishField {
+  name: keyof DishFormTexts;
+  label: string;
+  validator?: (text: string) => string | undefined;
+  /** Shows "Optional" as its hint. */
+  optional?: boolean;
+  number?: boolean;
+}
+
+const MAIN_FIELDS: readonly DishField[] = [
+  { name: 'title', label: 'Title', validator: titleRule },
+  { name: 'description', label: 'Description', optional: true },
+  { name: 'price', label: 'Price', validator: priceRule, number: true },
+  {
+    name: 'preparationCost',
+    label: 'Preparation Cost',
+    validator: optionalNumberRule,
+    optional: true,
+    number: true,
+  },
+];
+
+const TAX_FIELDS: readonly DishField[] = [
+  {
+    name: 'salesTax',
+    label: 'Sales Tax(%)',
+    validator: optionalNumberRule,
+    optional: true,
+    number: true,
+  },
+  {
+    name: 'supplementaryDuty',
+    label: 'Supplementary Duty(%)',
+    validator: optionalNumberRule,
+    optional: true,
+    number: true,
+  },
 ];
 
 /** The keyboard's completion action moves to the next text field. */
@@ -52,97 +90,60 @@ export function DishFormBody({
   busy: boolean;
   onOpenEditor: () => void;
 }): ReactNode {
-  const set = (key: keyof DishFormTexts) => (value: string) =>
-    onTextsChange({ ...texts, [key]: value });
-  const number = { inputMode: 'decimal' as const };
+  const field = ({ name, label, validator, optional, number }: DishField) => (
+    <TextFormField
+      key={name}
+      label={label}
+      hintText={optional ? 'Optional' : undefined}
+      value={texts[name]}
+      onChange={(value) => onTextsChange({ ...texts, [name]: value })}
+      validator={validator}
+      inputMode={number ? 'decimal' : undefined}
+    />
+  );
   return (
-    <Form formKey={formKey}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        onKeyDown={focusNext}
-        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    <FormBody
+      formKey={formKey}
+      onKeyDown={focusNext}
+      sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {MAIN_FIELDS.map(field)}
+        <FormControlLabel
+          label="Auto Calculate Preparation Cost "
+          control={
+            <Checkbox
+              checked={dish.isAutoPrepCost === true}
+              onChange={(e) => {
+                setAutoPrepCost(dish, e.target.checked);
+                onRecordChanged();
+              }}
+            />
+          }
+        />
+        <ChoiceChips
+          label="Status"
+          chips={STATUS_CHIPS}
+          selected={dish.status === true ? 0 : 1}
+          onSelect={(i) => {
+            setStatus(dish, i === 0);
+            onRecordChanged();
+          }}
+        />
+      </Card>
+      <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ color: colors.secondaryText, fontSize: 16 }}>Tax &amp; Duty</Typography>
+        {TAX_FIELDS.map(field)}
+      </Card>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={onOpenEditor}
+        sx={{ bgcolor: colors.teal, color: colors.white }}
       >
-        <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <TextFormField
-            label="Title"
-            value={texts.title}
-            onChange={set('title')}
-            validator={titleRule}
-          />
-          <TextFormField
-            label="Description"
-            hintText="Optional"
-            value={texts.description}
-            onChange={set('description')}
-          />
-          <TextFormField
-            label="Price"
-            value={texts.price}
-            onChange={set('price')}
-            validator={priceRule}
-            {...number}
-          />
-          <TextFormField
-            label="Preparation Cost"
-            hintText="Optional"
-            value={texts.preparationCost}
-            onChange={set('preparationCost')}
-            validator={optionalNumberRule}
-            {...number}
-          />
-          <FormControlLabel
-            label="Auto Calculate Preparation Cost "
-            control={
-              <Checkbox
-                checked={dish.isAutoPrepCost === true}
-                onChange={(e) => {
-                  setAutoPrepCost(dish, e.target.checked);
-                  onRecordChanged();
-                }}
-              />
-            }
-          />
-          <ChoiceChips
-            label="Status"
-            chips={STATUS_CHIPS}
-            selected={dish.status === true ? 0 : 1}
-            onSelect={(i) => {
-              setStatus(dish, i === 0);
-              onRecordChanged();
-            }}
-          />
-        </Card>
-        <Card sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography sx={{ color: colors.secondaryText, fontSize: 16 }}>Tax &amp; Duty</Typography>
-          <TextFormField
-            label="Sales Tax(%)"
-            hintText="Optional"
-            value={texts.salesTax}
-            onChange={set('salesTax')}
-            validator={optionalNumberRule}
-            {...number}
-          />
-          <TextFormField
-            label="Supplementary Duty(%)"
-            hintText="Optional"
-            value={texts.supplementaryDuty}
-            onChange={set('supplementaryDuty')}
-            validator={optionalNumberRule}
-            {...number}
-          />
-        </Card>
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={onOpenEditor}
-          sx={{ bgcolor: colors.teal, color: colors.white }}
-        >
-          Add Option/Addons
-        </Button>
-        {busy && <ProgressCircle size={40} />}
-      </Box>
-    </Form>
+        Add Option/Addons
+      </Button>
+      {busy && <ProgressCircle size={40} />}
+    </FormBody>
   );
 }

@@ -18,6 +18,7 @@ import type { MenuDishList } from '../../../model/menu/ResponseDishList';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
+import { EmptyMenuList } from './EmptyMenuList';
 
 const CreateDishRoute = lazyPage(() => import('./CreateDishRoute'), 'CreateDishRoute');
 const EditDishRoute = lazyPage(() => import('./EditDishRoute'), 'EditDishRoute');
@@ -119,18 +120,12 @@ export function DishRoute({
             }
           />
           {rows.length === 0 ? (
-            <Box
-              sx={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Box component="img" src="images/nothing_here.png" alt="" sx={{ height: 240 }} />
-              <Typography sx={{ color: colors.grey500, fontSize: 16 }}>No Dish !</Typography>
-            </Box>
+            <EmptyMenuList
+              image="images/nothing_here.png"
+              imageSx={{ height: 240 }}
+              text="No Dish !"
+              textSx={{ color: colors.grey500, fontSize: 16 }}
+            />
           ) : (
             <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
               {rows.map((row, i) => (

@@ -12,6 +12,7 @@ import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { Seperator } from '../../../components/Seperator';
+import { ServerText } from '../../../components/ServerText';
 import { CategoryController } from '../../../controller/CategoryController';
 import { useLongPress } from '../../../hooks/useLongPress';
 import { useRemote } from '../../../hooks/useRemote';
@@ -21,6 +22,7 @@ import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
 import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
+import { EmptyMenuList } from './EmptyMenuList';
 import { actionWord, statusActions } from './menuRules';
 
 const CreateCategoryForm = lazyPage(() => import('./CreateCategoryRoute'), 'CreateCategoryForm');
@@ -72,27 +74,17 @@ export function MenuRoute(): ReactNode {
   const rows = remote.data;
   if (rows.length === 0) {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
+      <EmptyMenuList
+        image="images/list.png"
+        imageSx={{ width: 136, height: 136, opacity: 0.35 }}
+        text="No items here"
+        textSx={{ color: colors.secondaryText, fontSize: 20 }}
+        gap={2}
       >
-        <Box
-          component="img"
-          src="images/list.png"
-          alt=""
-          sx={{ width: 136, height: 136, opacity: 0.35 }}
-        />
-        <Typography sx={{ color: colors.secondaryText, fontSize: 20 }}>No items here</Typography>
         <Button variant="contained" startIcon={<AddIcon />} onClick={openCreate}>
           Add Category
         </Button>
-      </Box>
+      </EmptyMenuList>
     );
   }
   return (
@@ -144,14 +136,17 @@ function CategoryRow({
   return (
     <ListItemButton {...press}>
       <ListItemText
-        primary={row.title ?? ''}
+        sx={{ minWidth: 0 }}
+        primary={<ServerText>{row.title}</ServerText>}
         secondary={`${row.dishCount ?? ''} items`}
         slotProps={{
           primary: { sx: { fontSize: 14, color: 'text.primary' } },
           secondary: { sx: { fontSize: 13 } },
         }}
       />
-      {row.status !== true && <Typography sx={{ fontSize: 13 }}>Deactivated</Typography>}
+      {row.status !== true && (
+        <Typography sx={{ fontSize: 13, flexShrink: 0, ml: 1 }}>Deactivated</Typography>
+      )}
     </ListItemButton>
   );
 }

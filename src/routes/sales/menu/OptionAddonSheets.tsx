@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { DropDownFormField } from '../../../components/DropDownFormField';
-import { Form, useFormKey } from '../../../components/FormKey';
+import { FormBody, useFormKey } from '../../../components/FormKey';
 import { TextFormField } from '../../../components/TextFormField';
 import type { Addon, AddonGroup, Choice, Option } from '../../../model/menu';
 import { formatReal } from '../../../model/record';
@@ -22,73 +21,112 @@ export function useCounter(editor: OptionAddonEditor, name: Counter): number {
 
 const amountText = (n: number | undefined, absent: string) =>
   n === undefined ? absent : formatReal(n);
-const wholeText = (n: number | undefined) => (n === undefined ? '0' : String(n));
 
-function SheetForm({
+/** What the sheets edit of an option, choice, add-on or group. */
+interface SheetItem {
+  title?: string;
+  price?: number;
+  preparationCost?: number;
+  priority?: number;
+}
+type FieldName = keyof SheetItem;
+
+const FIELDS: Record<
+  FieldName,
+  {
+    label: string;
+    validator: (text: string) => string | undefined;
+    /** The field's first text, from the item. */
+    text: (item: SheetItem) => string;
+    read: (text: string) => string | number | undefined;
+    number: boolean;
+  }
+> = {
+  title: {
+    label: 'Title',
+    validator: sheetTitleRule,
+    text: (item) => item.title ?? '',
+    read: (text) => text,
+    number: false,
+  },
+  price: {
+    label: 'Price',
+    validator: priceRule,
+    text: (item) => amountText(item.price, ''),
+    read: readReal,
+    number: true,
+  },
+  preparationCost: {
+    label: 'Preparation Cost',
+    validator: sheetNumberRule,
+    text: (item) => amountText(item.preparationCost, '0.0'),
+    read: readReal,
+    number: true,
+  },
+  priority: {
+    label: 'Priority',
+    validator: priorityRule,
+    text: (item) => (item.priority === undefined ? '0' : String(item.priority)),
+    read: readWhole,
+    number: true,
+  },
+};
+
+/**
+ * A sheet of the given fields of `item`, in order (`afterTitle` stands below the title); the
+ * button hands the read values of exactly those fields to `onSave` once all pass their checks.
+ */
+function SheetForm<F extends FieldName>({
   label,
   button,
+  item,
+  fields,
+  afterTitle,
   onSave,
-  children,
 }: {
   label: string;
   button: string;
-  /** Runs once every field has passed its check. */
-  onSave: () => void;
-  children: ReactNode;
+  item: SheetItem;
+  fields: readonly F[];
+  afterTitle?: ReactNode;
+  onSave: (values: Pick<SheetItem, F>) => void;
 }): ReactNode {
   const formKey = useFormKey();
   const route = useRoute();
+  const [texts, setTexts] = useState(() =>
+    Object.fromEntries(fields.map((name) => [name, FIELDS[name].text(item)])),
+  );
+  const save = () => {
+    if (!formKey.validate()) return;
+    const values = Object.fromEntries(
+      fields.map((name) => [name, FIELDS[name].read(texts[name] ?? '')]),
+    );
+    onSave(values as Pick<SheetItem, F>);
+    route.pop();
+  };
   return (
     <BottomSheet label={label}>
-      <Form formKey={formKey}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          {children}
-          <Button
-            variant="contained"
-            onClick={() => {
-              if (!formKey.validate()) return;
-              onSave();
-              route.pop();
-            }}
-          >
-            {button}
-          </Button>
-        </Box>
-      </Form>
+      <FormBody formKey={formKey} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {fields.map((name) => {
+          const field = FIELDS[name];
+          return (
+            <Fragment key={name}>
+              <TextFormField
+                label={field.label}
+                value={texts[name] ?? ''}
+                onChange={(text) => setTexts((shown) => ({ ...shown, [name]: text }))}
+                validator={field.validator}
+                inputMode={field.number ? 'decimal' : undefined}
+              />
+              {name === 'title' && afterTitle}
+            </Fragment>
+          );
+        })}
+        <Button variant="contained" onClick={save}>
+          {button}
+        </Button>
+      </FormBody>
     </BottomSheet>
-  );
-}
-
-function TitleField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
-  return (
-    <TextFormField label="Title" value={value} onChange={onChange} validator={sheetTitleRule} />
-  );
-}
-
-function NumberField({
-  label,
-  value,
-  onChange,
-  validator,
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  validator: (text: string) => string | undefined;
-}) {
-  return (
-    <TextFormField
-      label={label}
-      value={value}
-      onChange={onChange}
-      validator={validator}
-      inputMode="decimal"
-    />
   );
 }
 
@@ -102,38 +140,30 @@ export function OptionSheet({
   option: Option;
   isNew: boolean;
 }): ReactNode {
-  const [title, setTitle] = useState(option.title ?? '');
-  const [priority, setPriority] = useState(wholeText(option.priority));
   useCounter(editor, 'priceSetting');
   return (
     <SheetForm
       label="Option"
       button={isNew ? 'Add Option' : 'Update Option'}
-      onSave={() => {
-        editor.saveOption(option, isNew, { title, priority: readWhole(priority) });
-      }}
-    >
-      <TitleField value={title} onChange={setTitle} />
-      <DropDownFormField
-        label="Type"
-        filled={false}
-        border="outline"
-        hintText="Select Type"
-        items={editor.priceSettings.map((p) => ({ value: p.value, display: p.title }))}
-        // A setting outside the table shows as nothing picked.
-        value={editor._getTitle(option.priceSetting) ? option.priceSetting : ''}
-        onChange={(v) => editor.pickPriceSetting(option, Number(v))}
-        validator={(v) =>
-          editor._optionPriceSetting(option, v === undefined ? undefined : Number(v))
-        }
-      />
-      <NumberField
-        label="Priority"
-        value={priority}
-        onChange={setPriority}
-        validator={priorityRule}
-      />
-    </SheetForm>
+      item={option}
+      fields={['title', 'priority']}
+      afterTitle={
+        <DropDownFormField
+          label="Type"
+          filled={false}
+          border="outline"
+          hintText="Select Type"
+          items={editor.priceSettings.map((p) => ({ value: p.value, display: p.title }))}
+          // A setting outside the table shows as nothing picked.
+          value={editor._getTitle(option.priceSetting) ? option.priceSetting : ''}
+          onChange={(v) => editor.pickPriceSetting(option, Number(v))}
+          validator={(v) =>
+            editor._optionPriceSetting(option, v === undefined ? undefined : Number(v))
+          }
+        />
+      }
+      onSave={(values) => editor.saveOption(option, isNew, values)}
+    />
   );
 }
 
@@ -148,30 +178,14 @@ export function ChoiceSheet({
   choice: Choice;
   isNew: boolean;
 }): ReactNode {
-  const [title, setTitle] = useState(choice.title ?? '');
-  const [price, setPrice] = useState(amountText(choice.price, ''));
-  const [cost, setCost] = useState(amountText(choice.preparationCost, '0.0'));
   return (
     <SheetForm
       label="Choice"
       button={isNew ? 'Add Choice' : 'Update Choice'}
-      onSave={() => {
-        editor.saveChoice(option, choice, isNew, {
-          title,
-          price: readReal(price),
-          preparationCost: readReal(cost),
-        });
-      }}
-    >
-      <TitleField value={title} onChange={setTitle} />
-      <NumberField label="Price" value={price} onChange={setPrice} validator={priceRule} />
-      <NumberField
-        label="Preparation Cost"
-        value={cost}
-        onChange={setCost}
-        validator={sheetNumberRule}
-      />
-    </SheetForm>
+      item={choice}
+      fields={['title', 'price', 'preparationCost']}
+      onSave={(values) => editor.saveChoice(option, choice, isNew, values)}
+    />
   );
 }
 
@@ -187,42 +201,18 @@ export function AddonSheet({
   isNew: boolean;
   groupIndex?: number;
 }): ReactNode {
-  const [title, setTitle] = useState(addon.title ?? '');
-  const [price, setPrice] = useState(amountText(addon.price, ''));
-  const [cost, setCost] = useState(amountText(addon.preparationCost, '0.0'));
-  const [priority, setPriority] = useState(wholeText(addon.priority));
-  const standAlone = groupIndex === undefined;
   return (
-    <SheetForm
+    <SheetForm<FieldName>
       label="Addon"
       button={isNew ? 'Create Addon' : 'Update Addon'}
-      onSave={() => {
-        const values = { title, price: readReal(price), preparationCost: readReal(cost) };
-        editor.saveAddon(
-          addon,
-          isNew,
-          standAlone ? { ...values, priority: readWhole(priority) } : values,
-          groupIndex,
-        );
-      }}
-    >
-      <TitleField value={title} onChange={setTitle} />
-      <NumberField label="Price" value={price} onChange={setPrice} validator={priceRule} />
-      <NumberField
-        label="Preparation Cost"
-        value={cost}
-        onChange={setCost}
-        validator={sheetNumberRule}
-      />
-      {standAlone && (
-        <NumberField
-          label="Priority"
-          value={priority}
-          onChange={setPriority}
-          validator={priorityRule}
-        />
-      )}
-    </SheetForm>
+      item={addon}
+      fields={
+        groupIndex === undefined
+          ? ['title', 'price', 'preparationCost', 'priority']
+          : ['title', 'price', 'preparationCost']
+      }
+      onSave={(values) => editor.saveAddon(addon, isNew, values, groupIndex)}
+    />
   );
 }
 
@@ -235,23 +225,13 @@ export function AddonGroupSheet({
   group: AddonGroup;
   isNew: boolean;
 }): ReactNode {
-  const [title, setTitle] = useState(group.title ?? '');
-  const [priority, setPriority] = useState(wholeText(group.priority));
   return (
     <SheetForm
       label="Addon Group"
       button={isNew ? 'Create Addon Group' : 'Update Addon Group'}
-      onSave={() => {
-        editor.saveGroup(group, isNew, { title, priority: readWhole(priority) });
-      }}
-    >
-      <TitleField value={title} onChange={setTitle} />
-      <NumberField
-        label="Priority"
-        value={priority}
-        onChange={setPriority}
-        validator={priorityRule}
-      />
-    </SheetForm>
+      item={group}
+      fields={['title', 'priority']}
+      onSave={(values) => editor.saveGroup(group, isNew, values)}
+    />
   );
 }
