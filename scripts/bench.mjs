@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { must, root } from './ensure-deps.mjs';
+import { storedSessionEntries } from './storedSession.mjs';
 
 const ORDERS = 2000;
 const PAGE_SIZE = 20;
@@ -115,27 +116,6 @@ async function server() {
   return { url, cleanup };
 }
 
-// The stored session of the sandbox's main account at shop 101, as sign-in leaves it.
-const typed = (v) =>
-  JSON.stringify(
-    typeof v === 'boolean'
-      ? { t: 'bool', v }
-      : typeof v === 'number'
-        ? { t: 'int', v }
-        : { t: 'string', v },
-  );
-const SESSION = {
-  isDeactivated: false,
-  username: 'owner@tavrin.test',
-  token: 'sbx.seed.101',
-  shopTitle: 'Spice Garden',
-  shopId: 101,
-  name: 'Nadia Karim',
-  profileImageUrl: '/images/sandbox/avatar.png',
-  shopLogo: '/images/sandbox/shop-101.png',
-  isLoggedIn: true,
-};
-
 /** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
 async function scroll(browser, url, emptyCards) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
@@ -151,7 +131,7 @@ async function scroll(browser, url, emptyCards) {
         localStorage.setItem('sandbox:orders', JSON.stringify({ 101: { count: orders, days: 1 } }));
       },
       {
-        entries: Object.entries(SESSION).map(([k, v]) => [`tr:${k}`, typed(v)]),
+        entries: storedSessionEntries(),
         orders: ORDERS,
         mute: !keepConsole,
         heights: emptyCards ?? null,

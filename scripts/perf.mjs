@@ -16,6 +16,7 @@ import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { findChromium } from './chromium.mjs';
 import { root } from './ensure-deps.mjs';
+import { storedSessionEntries } from './storedSession.mjs';
 
 const ROUNDS = Number(process.env.PERF_ROUNDS ?? 5);
 const CPU = Number(process.env.PERF_CPU ?? 4);
@@ -128,26 +129,6 @@ async function answer(route) {
 
 // --- one page load ------------------------------------------------------------------------------
 
-const typed = (v) =>
-  JSON.stringify(
-    typeof v === 'boolean'
-      ? { t: 'bool', v }
-      : typeof v === 'number'
-        ? { t: 'int', v }
-        : { t: 'string', v },
-  );
-const SESSION = {
-  isDeactivated: false,
-  username: 'owner@tavrin.test',
-  token: 'sbx.seed.101',
-  shopTitle: 'Spice Garden',
-  shopId: 101,
-  name: 'Nadia Karim',
-  profileImageUrl: '/images/sandbox/avatar.png',
-  shopLogo: '/images/sandbox/shop-101.png',
-  isLoggedIn: true,
-};
-
 function observe() {
   const w = window;
   w.__perf = { lcp: 0, cls: 0, tasks: [] };
@@ -179,11 +160,7 @@ async function load(browser, { path, screen, session, throttle = true }) {
   await context.route(`https://${API_HOST}/**`, answer);
   const page = await context.newPage();
   await page.addInitScript(observe);
-  if (session)
-    await page.addInitScript(
-      seed,
-      Object.entries(SESSION).map(([k, v]) => [`tr:${k}`, typed(v)]),
-    );
+  if (session) await page.addInitScript(seed, storedSessionEntries());
   const cdp = await context.newCDPSession(page);
   if (throttle) {
     await cdp.send('Network.enable');

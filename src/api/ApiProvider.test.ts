@@ -144,7 +144,14 @@ describe('the status mappings', () => {
     expect(seen).toBe('Bearer null');
   });
 
-  it('repeats a list query key once per element', async () => {
+  it.each([
+    ['repeats a list query key once per element', { id: [1, 2], q: 'x' }, '?id=1&id=2&q=x'],
+    [
+      'leaves out null and undefined query values and keeps empty ones',
+      { startDate: '', gone: undefined, none: null, day: '5/12/2026', on: true },
+      '?startDate=&day=5%2F12%2F2026&on=true',
+    ],
+  ] as const)('%s', async (_, params, expected) => {
     let query = '';
     server.use(
       http.get(apiPath('/probe'), ({ request }) => {
@@ -155,29 +162,11 @@ describe('the status mappings', () => {
     await ApiProvider.getInstance().send({
       method: 'GET',
       path: '/probe',
-      params: { id: [1, 2], q: 'x' },
+      params,
       decode: Probe.fromJson,
       mapping: mappings.passedOn,
     });
-    expect(query).toBe('?id=1&id=2&q=x');
-  });
-
-  it('leaves out null and undefined query values and keeps empty ones', async () => {
-    let query = '';
-    server.use(
-      http.get(apiPath('/probe'), ({ request }) => {
-        query = new URL(request.url).search;
-        return HttpResponse.json({ flag: true, value: 3 });
-      }),
-    );
-    await ApiProvider.getInstance().send({
-      method: 'GET',
-      path: '/probe',
-      params: { startDate: '', gone: undefined, none: null, day: '5/12/2026', on: true },
-      decode: Probe.fromJson,
-      mapping: mappings.passedOn,
-    });
-    expect(query).toBe('?startDate=&day=5%2F12%2F2026&on=true');
+    expect(query).toBe(expected);
   });
 
   it('sends a multipart form with its parts in order and the files named', async () => {

@@ -66,10 +66,10 @@ export function useRemote<T>(
   const run = useCallback(async (showBusy: boolean): Promise<void> => {
     const request = ++latest.current;
     if (showBusy) setState((s) => (s.busy ? s : { ...s, busy: true }));
-    const { load: fetch, options: opts } = current.current;
+    const { load: loadNow, options: opts } = current.current;
     let reply: T;
     try {
-      reply = await fetch();
+      reply = await loadNow();
     } catch (error) {
       if (request !== latest.current) return;
       setState((s) => ({ ...s, busy: false, error }));
