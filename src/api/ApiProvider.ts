@@ -153,8 +153,6 @@ export interface ApiRequest<T, M extends Mapping = Mapping> {
   /** Reads the body of a 2xx reply; the status is there for the few endpoints that tell 2xx replies apart. */
   decode: (json: unknown, status: number) => T;
   mapping: M;
-  /** Reads a reply record from an error reply's body, for endpoints that do; undefined to map as usual. */
-  fromErrorReply?: (error: RequestError) => T | undefined;
 }
 
 type Result<T, M extends Mapping> = M extends { kind: 'logoutOn403' | 'optional' }
@@ -303,10 +301,6 @@ export class ApiProvider {
     try {
       response = await this.transport(req);
     } catch (error) {
-      if (isRequestError(error) && req.fromErrorReply) {
-        const record = req.fromErrorReply(error);
-        if (record !== undefined) return record as Result<T, M>;
-      }
       if (req.mapping.kind === 'table') {
         return this.fromTable(error, req, req.mapping) as Result<T, M>;
       }
