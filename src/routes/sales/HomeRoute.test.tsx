@@ -131,8 +131,9 @@ describe('the dashboard', () => {
     await screen.findByText('Orders (Completed)');
     db.failNext('GET /business-summary', 403);
     await refresh(userEvent.setup());
-    await waitFor(() => expect(screen.queryByText('Orders (Completed)')).toBeNull());
-    expect(busy()).toBeNull();
+    // The figures also go while the load is busy: wait for the load to end.
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(screen.queryByText('Orders (Completed)')).toBeNull();
     expect(screen.getByRole('button', { name: 'Date range: Today' })).toBeInTheDocument();
     expect(store.getString(SessionKeys.token)).toBeUndefined();
     await waitFor(() => expect(db.requests.some((r) => r.path === '/logout')).toBe(true));
