@@ -6,7 +6,8 @@
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
-// BENCH_THROTTLE (4), BENCH_PORT (a free one) and BENCH_PROFILE (a .cpuprofile file to write) tune a run.
+// BENCH_THROTTLE (4), BENCH_ROUNDS (pairs of scrolls, 3; medians compared), BENCH_PORT (a free
+// one) and BENCH_PROFILE (a .cpuprofile file to write, of the first round's list) tune a run.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,6 +24,8 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LONG_TASK_MS = 50;
 /** Pixels per wheel step, about one step a frame: a quick fling. */
 const STEP = Number(process.env.BENCH_STEP ?? 700);
+/** Pairs of scrolls (the list, then its reference); the medians of each side are compared. */
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const dev = process.argv.includes('--dev');
 // The sandbox build prints every request and reply for debugging (a user build does not); those
 // console lines are muted unless asked for, so the numbers are the list's own.
@@ -116,6 +119,8 @@ async function server() {
   return { url, cleanup };
 }
 
+let profiled = false;
+
 /** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
 async function scroll(browser, url, emptyCards) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
@@ -179,7 +184,9 @@ async function scroll(browser, url, emptyCards) {
       }).observe(listEl, { childList: true });
     }, LONG_TASK_MS);
 
-    if (process.env.BENCH_PROFILE && !emptyCards) {
+    const profile = Boolean(process.env.BENCH_PROFILE) && !emptyCards && !profiled;
+    if (profile) {
+      profiled = true;
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
@@ -206,10 +213,10 @@ async function scroll(browser, url, emptyCards) {
       }
     }
     const seconds = (Date.now() - started) / 1000;
-    if (process.env.BENCH_PROFILE && !emptyCards) {
-      const { profile } = await cdp.send('Profiler.stop');
+    if (profile) {
+      const { profile: data } = await cdp.send('Profiler.stop');
       const { writeFileSync } = await import('node:fs');
-      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(data));
     }
     await page.waitForTimeout(500);
 
@@ -238,9 +245,19 @@ async function scroll(browser, url, emptyCards) {
   }
 }
 
+function longTaskTime(r) {
+  return r.longTasks.reduce((s, d) => s + d, 0);
+}
+
+/** The run with the median long-task time (the upper one of an even count). */
+function median(runs) {
+  const sorted = [...runs].sort((a, b) => longTaskTime(a) - longTaskTime(b));
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 function print(title, r) {
   const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
-  const total = r.longTasks.reduce((s, d) => s + d, 0);
+  const total = longTaskTime(r);
   console.log(`\n${title}`);
   console.log(
     `  scrolled to the end in ${r.seconds.toFixed(1)} s (${r.steps} wheel steps, ${r.frames} frames)`,
@@ -266,14 +283,29 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const app = await scroll(browser, url);
-    // The reference: the same list and scroll, each card an empty box of the height it had.
-    const reference = await scroll(browser, url, app.heights);
+    // Rounds alternate which side goes first (app, ref; ref, app; ...), so a machine that grows
+    // busier or quieter during the run weighs on both sides alike; the medians are compared.
+    const apps = [];
+    const references = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const heights = () => apps[apps.length - 1].heights;
+      if (round % 2 === 0) {
+        apps.push(await scroll(browser, url));
+        references.push(await scroll(browser, url, heights()));
+      } else {
+        references.push(await scroll(browser, url, heights()));
+        apps.push(await scroll(browser, url));
+      }
+      const [a, r] = [apps[round], references[round]].map(longTaskTime);
+      console.log(
+        `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${(r > 0 ? a / r : Infinity).toFixed(2)}×)`,
+      );
+    }
     console.log(
-      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}`,
+      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}, median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}`,
     );
-    const appTotal = print('The order list:', app);
-    const refTotal = print('Reference (empty cards of the same heights):', reference);
+    const appTotal = print('The order list:', median(apps));
+    const refTotal = print('Reference (empty cards of the same heights):', median(references));
     const ratio = refTotal > 0 ? appTotal / refTotal : Infinity;
     console.log(
       `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×)`,
