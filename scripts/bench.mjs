@@ -7,7 +7,8 @@
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
 // BENCH_THROTTLE (4), BENCH_ROUNDS (pairs of scrolls, 3; medians compared), BENCH_PORT (a free
-// one) and BENCH_PROFILE (a .cpuprofile file to write, of the first round's list) tune a run.
+// one), BENCH_PROFILE (a .cpuprofile file to write, of the first round's list) and BENCH_TRACE=1
+// (a trace of each scroll: long tasks split into layout, style, paint and script) tune a run.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -121,6 +122,61 @@ async function server() {
 
 let profiled = false;
 
+const TRACE = Boolean(process.env.BENCH_TRACE);
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/** Trace events by what they spend the main thread on; the rest of a task counts as other. */
+const KINDS = {
+  layout: ['Layout'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  paint: ['Paint', 'PrePaint', 'Layerize', 'CompositeLayers', 'UpdateLayer', 'Commit'],
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'RunMicrotasks',
+    'v8.compile',
+    'MinorGC',
+    'MajorGC',
+  ],
+};
+const kindOf = new Map(
+  Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])),
+);
+
+/** The long tasks' time on the page's main thread split into layout, style, paint, script, other. */
+function longTaskSplit(trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return undefined;
+  const mine = events
+    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const split = { layout: 0, style: 0, paint: 0, script: 0, other: 0 };
+  let task;
+  // Self time of each classified event (nested classified events count for themselves).
+  const stack = [];
+  for (const e of mine) {
+    if (e.name === 'RunTask') {
+      task = e.dur > LONG_TASK_MS * 1000 ? e : undefined;
+      stack.length = 0;
+      if (task) split.other += e.dur;
+      continue;
+    }
+    if (!task || e.ts >= task.ts + task.dur) continue;
+    const kind = kindOf.get(e.name);
+    if (!kind) continue;
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    split[kind] += e.dur;
+    if (parent) split[parent.kind] -= e.dur;
+    else split.other -= e.dur;
+    stack.push({ kind, end: e.ts + e.dur });
+  }
+  return Object.fromEntries(Object.entries(split).map(([k, us]) => [k, us / 1000]));
+}
+
 /** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
 async function scroll(browser, url, emptyCards) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
@@ -190,6 +246,7 @@ async function scroll(browser, url, emptyCards) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
     const started = Date.now();
@@ -213,6 +270,9 @@ async function scroll(browser, url, emptyCards) {
       }
     }
     const seconds = (Date.now() - started) / 1000;
+    const split = TRACE
+      ? longTaskSplit(JSON.parse(String(await browser.stopTracing())))
+      : undefined;
     if (profile) {
       const { profile: data } = await cdp.send('Profiler.stop');
       const { writeFileSync } = await import('node:fs');
@@ -239,7 +299,7 @@ async function scroll(browser, url, emptyCards) {
     const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
       (m) => m.name === 'Nodes',
     );
-    return { ...result, seconds, steps, nodes: nodes?.value };
+    return { ...result, seconds, steps, nodes: nodes?.value, split };
   } finally {
     await context.close();
   }
@@ -267,6 +327,12 @@ function print(title, r) {
     `  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}, ${Math.round(total).toLocaleString('en-US')} ms in all (longest ${longest.toFixed(0)} ms)`,
   );
   console.log(`  worst frame: ${r.worstFrame.toFixed(0)} ms`);
+  if (r.split)
+    console.log(
+      `  long tasks' time: ${Object.entries(r.split)
+        .map(([k, ms]) => `${k} ${Math.round(ms)} ms`)
+        .join(', ')}`,
+    );
   console.log(
     `  DOM elements at the end: ${r.domNodes} (rows drawn: ${r.rows}; DOM nodes incl. text: ${r.nodes ?? 'n/a'})`,
   );

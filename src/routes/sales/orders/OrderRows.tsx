@@ -46,7 +46,7 @@ const OrderRow = memo(function OrderRow({
   reveal: RowReveal;
   onOpen: (order: OrderList) => void;
 }): ReactNode {
-  const [drawn, setDrawn] = useState(() => !fling && !reveal.held);
+  const [drawn, setDrawn] = useState(() => !fling && reveal.drawsAtOnce(index));
   useEffect(() => {
     if (drawn || fling) return;
     return reveal.add(index, () => setDrawn(true));

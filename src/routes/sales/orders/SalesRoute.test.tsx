@@ -95,7 +95,13 @@ describe('SalesRoute', () => {
       within(list)
         .getAllByRole('listitem')
         .map((row) => [Number(row.dataset.index), within(row).queryByRole('button') !== null]);
-    expect(rows().every(([, card]) => card)).toBe(true);
+    // Rows in view draw at once, the ones just outside it in the next frames.
+    expect(
+      rows()
+        .filter(([index]) => Number(index) < 4)
+        .every(([, card]) => card),
+    ).toBe(true);
+    await waitFor(() => expect(rows().every(([, card]) => card)).toBe(true));
     // Two scroll events far apart in quick succession: a fling.
     for (const top of [100, 2400]) {
       scroller.scrollTop = top;

@@ -131,6 +131,16 @@ describe('RowReveal', () => {
     expect(reveal.held).toBe(false);
   });
 
+  it.each([
+    { when: 'in view, nothing held', distance: 0, held: false, atOnce: true },
+    { when: 'just outside the view', distance: 1, held: false, atOnce: false },
+    { when: 'in view while a fling settles', distance: 0, held: true, atOnce: false },
+  ])('a row arriving $when draws at once: $atOnce', ({ distance, held, atOnce }) => {
+    const reveal = new RowReveal(() => distance, 1, manualFrames().clock);
+    if (held) reveal.hold();
+    expect(reveal.drawsAtOnce(0)).toBe(atOnce);
+  });
+
   it('draws nothing once disposed', () => {
     const { reveal, frames, drawn } = setUp([0, 0], 1);
     reveal.hold();

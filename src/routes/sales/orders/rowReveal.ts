@@ -45,6 +45,11 @@ export class RowReveal {
     return this.holding;
   }
 
+  /** Whether row `index` draws at once as it arrives: in view, with no fling settling. */
+  drawsAtOnce(index: number): boolean {
+    return !this.holding && this.distance(index) === 0;
+  }
+
   /** A fling started: rows drawn from now on wait until it has settled. */
   hold(): void {
     this.holding = true;
