@@ -1,14 +1,15 @@
 /* global window, document, requestAnimationFrame, ResizeObserver, MutationObserver -- used inside page.evaluate */
 // `npm run bench`: scrolls the Orders page through 2,000 sandbox orders on a phone-sized Chromium
 // with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end;
-// then scrolls, in the same run, a reference: the same list with each card an empty box of the
-// height it had, and prints the order list's long-task time as a multiple of the reference's.
+// beside it, at the same time, it scrolls a reference: the same list with each card an empty box
+// of the height it had, and prints the order list's long-task time as a multiple of the
+// reference's (the median of three such rounds).
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
-// BENCH_THROTTLE (4), BENCH_ROUNDS (pairs of scrolls, 3; medians compared), BENCH_PORT (a free
-// one), BENCH_PROFILE (a .cpuprofile file to write, of the first round's list) and BENCH_TRACE=1
-// (a trace of each scroll: long tasks split into layout, style, paint and script) tune a run.
+// BENCH_THROTTLE (4), BENCH_ROUNDS (3), BENCH_PORT (a free one), BENCH_PROFILE (a .cpuprofile
+// file to write, of the first round's list) and BENCH_TRACE=1 (each scroll traced, its long tasks
+// split into layout, style, paint and script; the two sides then take turns) tune a run.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -25,7 +26,7 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LONG_TASK_MS = 50;
 /** Pixels per wheel step, about one step a frame: a quick fling. */
 const STEP = Number(process.env.BENCH_STEP ?? 700);
-/** Pairs of scrolls (the list, then its reference); the medians of each side are compared. */
+/** Rounds of the list and its reference scrolled side by side; the median ratio is the figure. */
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const dev = process.argv.includes('--dev');
 // The sandbox build prints every request and reply for debugging (a user build does not); those
@@ -178,7 +179,7 @@ function longTaskSplit(trace) {
 }
 
 /** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
-async function scroll(browser, url, emptyCards) {
+async function scroll(browser, url, emptyCards, measured = true) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
@@ -240,13 +241,14 @@ async function scroll(browser, url, emptyCards) {
       }).observe(listEl, { childList: true });
     }, LONG_TASK_MS);
 
-    const profile = Boolean(process.env.BENCH_PROFILE) && !emptyCards && !profiled;
+    const profile = Boolean(process.env.BENCH_PROFILE) && measured && !emptyCards && !profiled;
     if (profile) {
       profiled = true;
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const trace = TRACE && measured;
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
     const started = Date.now();
@@ -309,12 +311,6 @@ function longTaskTime(r) {
   return r.longTasks.reduce((s, d) => s + d, 0);
 }
 
-/** The run with the median long-task time (the upper one of an even count). */
-function median(runs) {
-  const sorted = [...runs].sort((a, b) => longTaskTime(a) - longTaskTime(b));
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function print(title, r) {
   const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
   const total = longTaskTime(r);
@@ -349,32 +345,38 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // Rounds alternate which side goes first (app, ref; ref, app; ...), so a machine that grows
-    // busier or quieter during the run weighs on both sides alike; the medians are compared.
-    const apps = [];
-    const references = [];
+    // A first scroll of the list records each row's height for the reference. Then each round
+    // scrolls the list and its reference side by side, at the same time (each page has its own
+    // renderer), so a machine that grows busier or quieter weighs on both alike; the median of
+    // the rounds' ratios is the figure.
+    console.log('Recording the rows’ heights…');
+    let heights = (await scroll(browser, url, undefined, false)).heights;
+    const rounds = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const heights = () => apps[apps.length - 1].heights;
-      if (round % 2 === 0) {
-        apps.push(await scroll(browser, url));
-        references.push(await scroll(browser, url, heights()));
-      } else {
-        references.push(await scroll(browser, url, heights()));
-        apps.push(await scroll(browser, url));
-      }
-      const [a, r] = [apps[round], references[round]].map(longTaskTime);
+      // A browser records one trace at a time: traced rounds scroll one side after the other.
+      const [app, reference] = TRACE
+        ? [await scroll(browser, url), await scroll(browser, url, heights)]
+        : await Promise.all([scroll(browser, url), scroll(browser, url, heights)]);
+      heights = app.heights;
+      const [a, r] = [app, reference].map(longTaskTime);
+      const ratio = r > 0 ? a / r : Infinity;
+      rounds.push({ app, reference, ratio });
       console.log(
-        `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${(r > 0 ? a / r : Infinity).toFixed(2)}×)`,
+        `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${ratio.toFixed(2)}×)`,
       );
     }
+    rounds.sort((a, b) => a.ratio - b.ratio);
+    const middle = rounds[Math.floor(rounds.length / 2)];
     console.log(
-      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}, median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}`,
+      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; the median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}:`,
     );
-    const appTotal = print('The order list:', median(apps));
-    const refTotal = print('Reference (empty cards of the same heights):', median(references));
-    const ratio = refTotal > 0 ? appTotal / refTotal : Infinity;
+    print('The order list:', middle.app);
+    print('Reference (empty cards of the same heights):', middle.reference);
+    const { ratio } = middle;
     console.log(
-      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×)`,
+      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×; rounds ${rounds
+        .map((r) => `${r.ratio.toFixed(2)}×`)
+        .join(', ')})`,
     );
   } finally {
     await browser.close();
