@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { aliases } from './vite.aliases.mjs';
 
 const WORKER = 'mockServiceWorker.js';
 // Documents the sandbox's replies point at (invoice PDFs), served under /sandbox-files/.
@@ -108,6 +109,7 @@ function firstScreenCode(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode()],
+  resolve: { alias: aliases },
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

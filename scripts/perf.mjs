@@ -149,11 +149,25 @@ function seed(entries) {
   for (const [k, v] of entries) localStorage.setItem(k, v);
 }
 
-/** What shows that a screen has settled. */
+/**
+ * What shows that a screen has settled, asked through the bare DevTools protocol: Playwright's
+ * locators would install and run its own page script (over 100 ms of main-thread work at 4× CPU)
+ * inside the window being measured.
+ */
 const READY = {
-  signIn: (page) => page.getByRole('button', { name: 'Login', exact: true }),
-  dashboard: (page) => page.getByText('Orders (Completed)'),
+  signIn: `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login')`,
+  dashboard: `document.body.textContent.includes('Orders (Completed)')`,
 };
+
+async function waitUntil(cdp, expression, timeout) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
 
 async function load(browser, { path, screen, session, throttle = true }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: base });
@@ -173,7 +187,7 @@ async function load(browser, { path, screen, session, throttle = true }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   }
   await page.goto(path, { waitUntil: 'load', timeout: 120_000 });
-  await READY[screen](page).waitFor({ timeout: 120_000 });
+  await waitUntil(cdp, READY[screen], 120_000);
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
   await page.waitForTimeout(SETTLE_MS);
   const figures = await page.evaluate(() => {

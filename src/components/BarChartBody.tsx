@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, tooltipNumber } from './chartRules';
-import { barChartData, chartBox, type CustomBarChartProps } from './barChartData';
+import { barChartData, type ChartSize, type CustomBarChartProps } from './barChartData';
 import { colors as tokens } from '../theme';
 
 const BarWidth = createContext(24);
@@ -54,8 +54,24 @@ function GradientBar(props: BarProps): ReactNode {
   return <rect {...rest} ref={ref} stroke="none" data-index={dataIndex} />;
 }
 
+/**
+ * Told its size, the kit would also fix its boxes to that size; they keep the full box, as when it
+ * measures itself, so every pixel lands where it did.
+ */
+const kitMeasuredLayout = {
+  position: 'absolute',
+  inset: 0,
+  gridTemplateColumns: '1fr',
+  '& .MuiChartsSurface-root': { width: '100%', height: '100%' },
+} as const;
+
 /** The chart itself, drawn with the chart kit; CustomBarChart holds its place until it comes. */
-export function BarChartBody({ titles, values, colors }: CustomBarChartProps): ReactNode {
+export function BarChartBody({
+  titles,
+  values,
+  colors,
+  size,
+}: CustomBarChartProps & { size: ChartSize }): ReactNode {
   const gradientId = `bar-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const data = useMemo(() => barChartData(values), [values]);
   const indices = useMemo(() => values.map((_, i) => i), [values]);
@@ -73,11 +89,13 @@ export function BarChartBody({ titles, values, colors }: CustomBarChartProps): R
   };
 
   return (
-    <Box sx={chartBox} onPointerDown={onPointerDown}>
+    <Box sx={{ position: 'absolute', inset: 0 }} onPointerDown={onPointerDown}>
       {values.length > 0 && (
         <BarWidth.Provider value={data.width}>
           <BarChart
-            sx={{ position: 'absolute', inset: 0 }}
+            sx={kitMeasuredLayout}
+            width={size.width}
+            height={size.height}
             margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
             hideLegend
             grid={{ horizontal: false, vertical: false }}

@@ -32,5 +32,11 @@ export function barChartData(values: readonly number[]) {
   };
 }
 
+/** The chart's drawing size in whole pixels, measured from its box. */
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
 /** The chart's box: its size from the start, so nothing moves when the bars arrive. */
 export const chartBox = { width: '100%', aspectRatio: '1.7', position: 'relative' } as const;
