@@ -109,7 +109,10 @@ export const OrderRows = memo(function OrderRows({
       new RowReveal((index) => {
         const row = virtualizer.measurementsCache[index];
         const top = virtualizer.scrollOffset ?? 0;
-        const view = { start: top, end: top + (virtualizer.scrollRect?.height ?? 0) };
+        // Before its first measure (the list's first draw) the virtualizer knows no viewport yet.
+        const height =
+          virtualizer.scrollRect?.height ?? virtualizer.options.getScrollElement()?.clientHeight;
+        const view = { start: top, end: top + (height ?? 0) };
         return row ? distanceFromView(row, view) : Infinity;
       }, ROWS_PER_FRAME),
   );
