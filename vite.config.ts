@@ -107,8 +107,25 @@ function firstScreenCode(): Plugin {
   };
 }
 
+// The bundler wraps each CommonJS module (React DOM among them) in an arrow function called when
+// the module is first required. V8 compiles such a function lazily, on the main thread, when it
+// is called: for React DOM, a full parse of ~200 KB in the middle of start-up. A parenthesised
+// function expression is compiled eagerly instead, while the script streams in, off the main
+// thread. The wrapper is called with no receiver and reads no `this`, so nothing else changes.
+function eagerCommonJs(): Plugin {
+  const wrapper = /\b__commonJSMin\(\(\(([\w$, ]*)\) => \{/g;
+  return {
+    name: 'eager-commonjs',
+    apply: 'build',
+    renderChunk(code) {
+      if (!code.includes('__commonJSMin(')) return null;
+      return { code: code.replace(wrapper, '__commonJSMin((function($1) {'), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode()],
+  plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode(), eagerCommonJs()],
   resolve: { alias: aliases },
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1', port: 5173 },

@@ -298,6 +298,8 @@ async function main() {
           `${`${name}, ${side === 'ref' ? 'static reference' : 'app'}`.padEnd(26).slice(0, 26)}${ms(med(key, 'fcp'))}${ms(med(key, 'lcp'))}${ms(med(key, 'tbt'))}   ${med(key, 'cls').toFixed(3)}`,
         );
       }
+      const rounds = (m) => runs[`${screen}.app`].map((f) => Math.round(f[m])).join(', ');
+      console.log(`  by round: LCP ${rounds('lcp')} ms; TBT ${rounds('tbt')} ms`);
       const fcpRatio = med(`${screen}.app`, 'fcp') / med(`${screen}.ref`, 'fcp');
       const lcpRatio = med(`${screen}.app`, 'lcp') / med(`${screen}.ref`, 'lcp');
       const goal = GOALS[screen];

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -98,7 +98,7 @@ describe('the dashboard', () => {
 
     await refresh(user);
     await waitFor(() => expect(busy()).toBeNull());
-    expect(screen.getByText('Terminal Wise Sales')).toBeInTheDocument();
+    expect(await screen.findByText('Terminal Wise Sales')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Terminal' })).toHaveAttribute('aria-selected', 'true');
     // The rows start collapsed again after a load.
     expect(screen.getByRole('button', { name: /Till A/ })).toHaveAttribute(
@@ -121,6 +121,8 @@ describe('the dashboard', () => {
     await open();
     await screen.findByText('Orders (Completed)');
     expect(screen.queryAllByRole('figure')).toHaveLength(charts ? 2 : 0);
+    // The last card follows the others in a commit of its own.
+    await act(async () => {});
     expect(screen.queryByRole('tab', { name: 'Shift' }) !== null).toBe(shifts);
   });
 

@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchSummary } from '../../controller/DashboardController';
 import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
@@ -330,13 +330,17 @@ function Summary({
   onSegment: (segment: number) => void;
 }): ReactNode {
   const { orderSummaryInfo: info, shiftWise, terminalWise } = summary.data;
+  // The last card comes in a commit of its own: its segment control measures itself as it
+  // mounts, which would lay out the whole new page inside the first commit's task.
+  const [lastCard, setLastCard] = useState(false);
+  useEffect(() => startTransition(() => setLastCard(true)), []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '3px', pb: 2 }}>
       <PrimaryDataSection info={info} />
       {showsCharts(info) && <GraphSection key={refreshCount} info={info} />}
       <CostCard info={info} />
       <DiscountsCard info={info} />
-      {shiftWise.length > 0 && terminalWise.length > 0 && (
+      {lastCard && shiftWise.length > 0 && terminalWise.length > 0 && (
         <ShiftTerminalSection
           shiftWise={shiftWise}
           terminalWise={terminalWise}
