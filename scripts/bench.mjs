@@ -1,12 +1,15 @@
 /* global window, document, requestAnimationFrame, ResizeObserver, MutationObserver -- used inside page.evaluate */
 // `npm run bench`: scrolls the Orders page through 2,000 sandbox orders on a phone-sized Chromium
 // with the CPU slowed 4×, and prints the long tasks, the worst frame and the DOM size at the end;
-// then scrolls, in the same run, a reference: the same list with each card an empty box of the
-// height it had, and prints the order list's long-task time as a multiple of the reference's.
+// beside it, at the same time, it scrolls a reference: the same list with each card an empty box
+// of the height it had, and prints the order list's long-task time as a multiple of the
+// reference's (the median of three such rounds).
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_STEP (pixels per wheel step, 700),
-// BENCH_THROTTLE (4), BENCH_PORT (a free one) and BENCH_PROFILE (a .cpuprofile file to write) tune a run.
+// BENCH_THROTTLE (4), BENCH_ROUNDS (3), BENCH_PORT (a free one), BENCH_PROFILE (a .cpuprofile
+// file to write, of the first round's list) and BENCH_TRACE=1 (each scroll traced, its long tasks
+// split into layout, style, paint and script; the two sides then take turns) tune a run.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,6 +26,8 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const LONG_TASK_MS = 50;
 /** Pixels per wheel step, about one step a frame: a quick fling. */
 const STEP = Number(process.env.BENCH_STEP ?? 700);
+/** Rounds of the list and its reference scrolled side by side; the median ratio is the figure. */
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const dev = process.argv.includes('--dev');
 // The sandbox build prints every request and reply for debugging (a user build does not); those
 // console lines are muted unless asked for, so the numbers are the list's own.
@@ -116,8 +121,65 @@ async function server() {
   return { url, cleanup };
 }
 
+let profiled = false;
+
+const TRACE = Boolean(process.env.BENCH_TRACE);
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/** Trace events by what they spend the main thread on; the rest of a task counts as other. */
+const KINDS = {
+  layout: ['Layout'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  paint: ['Paint', 'PrePaint', 'Layerize', 'CompositeLayers', 'UpdateLayer', 'Commit'],
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+    'RunMicrotasks',
+    'v8.compile',
+    'MinorGC',
+    'MajorGC',
+  ],
+};
+const kindOf = new Map(
+  Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])),
+);
+
+/** The long tasks' time on the page's main thread split into layout, style, paint, script, other. */
+function longTaskSplit(trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return undefined;
+  const mine = events
+    .filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const split = { layout: 0, style: 0, paint: 0, script: 0, other: 0 };
+  let task;
+  // Self time of each classified event (nested classified events count for themselves).
+  const stack = [];
+  for (const e of mine) {
+    if (e.name === 'RunTask') {
+      task = e.dur > LONG_TASK_MS * 1000 ? e : undefined;
+      stack.length = 0;
+      if (task) split.other += e.dur;
+      continue;
+    }
+    if (!task || e.ts >= task.ts + task.dur) continue;
+    const kind = kindOf.get(e.name);
+    if (!kind) continue;
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    split[kind] += e.dur;
+    if (parent) split[parent.kind] -= e.dur;
+    else split.other -= e.dur;
+    stack.push({ kind, end: e.ts + e.dur });
+  }
+  return Object.fromEntries(Object.entries(split).map(([k, us]) => [k, us / 1000]));
+}
+
 /** Scrolls the list to its end once; with `emptyCards`, the reference: empty cards of those heights. */
-async function scroll(browser, url, emptyCards) {
+async function scroll(browser, url, emptyCards, measured = true) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
@@ -179,10 +241,14 @@ async function scroll(browser, url, emptyCards) {
       }).observe(listEl, { childList: true });
     }, LONG_TASK_MS);
 
-    if (process.env.BENCH_PROFILE && !emptyCards) {
+    const profile = Boolean(process.env.BENCH_PROFILE) && measured && !emptyCards && !profiled;
+    if (profile) {
+      profiled = true;
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const trace = TRACE && measured;
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
     const started = Date.now();
@@ -206,10 +272,13 @@ async function scroll(browser, url, emptyCards) {
       }
     }
     const seconds = (Date.now() - started) / 1000;
-    if (process.env.BENCH_PROFILE && !emptyCards) {
-      const { profile } = await cdp.send('Profiler.stop');
+    const split = TRACE
+      ? longTaskSplit(JSON.parse(String(await browser.stopTracing())))
+      : undefined;
+    if (profile) {
+      const { profile: data } = await cdp.send('Profiler.stop');
       const { writeFileSync } = await import('node:fs');
-      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(data));
     }
     await page.waitForTimeout(500);
 
@@ -232,15 +301,19 @@ async function scroll(browser, url, emptyCards) {
     const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
       (m) => m.name === 'Nodes',
     );
-    return { ...result, seconds, steps, nodes: nodes?.value };
+    return { ...result, seconds, steps, nodes: nodes?.value, split };
   } finally {
     await context.close();
   }
 }
 
+function longTaskTime(r) {
+  return r.longTasks.reduce((s, d) => s + d, 0);
+}
+
 function print(title, r) {
   const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
-  const total = r.longTasks.reduce((s, d) => s + d, 0);
+  const total = longTaskTime(r);
   console.log(`\n${title}`);
   console.log(
     `  scrolled to the end in ${r.seconds.toFixed(1)} s (${r.steps} wheel steps, ${r.frames} frames)`,
@@ -250,6 +323,12 @@ function print(title, r) {
     `  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}, ${Math.round(total).toLocaleString('en-US')} ms in all (longest ${longest.toFixed(0)} ms)`,
   );
   console.log(`  worst frame: ${r.worstFrame.toFixed(0)} ms`);
+  if (r.split)
+    console.log(
+      `  long tasks' time: ${Object.entries(r.split)
+        .map(([k, ms]) => `${k} ${Math.round(ms)} ms`)
+        .join(', ')}`,
+    );
   console.log(
     `  DOM elements at the end: ${r.domNodes} (rows drawn: ${r.rows}; DOM nodes incl. text: ${r.nodes ?? 'n/a'})`,
   );
@@ -266,17 +345,38 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const app = await scroll(browser, url);
-    // The reference: the same list and scroll, each card an empty box of the height it had.
-    const reference = await scroll(browser, url, app.heights);
+    // A first scroll of the list records each row's height for the reference. Then each round
+    // scrolls the list and its reference side by side, at the same time (each page has its own
+    // renderer), so a machine that grows busier or quieter weighs on both alike; the median of
+    // the rounds' ratios is the figure.
+    console.log('Recording the rows’ heights…');
+    let heights = (await scroll(browser, url, undefined, false)).heights;
+    const rounds = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // A browser records one trace at a time: traced rounds scroll one side after the other.
+      const [app, reference] = TRACE
+        ? [await scroll(browser, url), await scroll(browser, url, heights)]
+        : await Promise.all([scroll(browser, url), scroll(browser, url, heights)]);
+      heights = app.heights;
+      const [a, r] = [app, reference].map(longTaskTime);
+      const ratio = r > 0 ? a / r : Infinity;
+      rounds.push({ app, reference, ratio });
+      console.log(
+        `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${ratio.toFixed(2)}×)`,
+      );
+    }
+    rounds.sort((a, b) => a.ratio - b.ratio);
+    const middle = rounds[Math.floor(rounds.length / 2)];
     console.log(
-      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}`,
+      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; the median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}:`,
     );
-    const appTotal = print('The order list:', app);
-    const refTotal = print('Reference (empty cards of the same heights):', reference);
-    const ratio = refTotal > 0 ? appTotal / refTotal : Infinity;
+    print('The order list:', middle.app);
+    print('Reference (empty cards of the same heights):', middle.reference);
+    const { ratio } = middle;
     console.log(
-      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×)`,
+      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×; rounds ${rounds
+        .map((r) => `${r.ratio.toFixed(2)}×`)
+        .join(', ')})`,
     );
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import type { OrderList } from '../../../model/orders';
 import { appNavigator } from '../../../navigation/Navigator';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
+import { distanceFromView, RowReveal } from './rowReveal';
 
 const EVEN_ROW = colors.rowTint;
 const ODD_ROW = colors.white;
@@ -19,27 +20,37 @@ const SEPARATOR = 2;
 const FLING_SPEED = 3;
 /** How long after the last fast scroll the list counts as slowed down. */
 const SETTLE_MS = 250;
+/** Cards drawn per frame while a list settles. */
+const ROWS_PER_FRAME = 1;
 
 /**
- * One row's body. A row that comes into view during a fling is a plain box of the row's known
- * height, and becomes its card once the list slows down: a fling then lays out no card text. A
- * card once drawn stays a card.
+ * One row's body. A row that comes into view during a fling, or while the cards of a settling
+ * fling are still being drawn, is a plain box of the row's known height; it becomes its card on
+ * its turn in `reveal` once the list has slowed down: a fling then lays out no card text, and a
+ * settling list draws its cards over several frames. A card once drawn stays a card.
  */
 const OrderRow = memo(function OrderRow({
   order,
+  index,
   even,
   fling,
   height,
+  reveal,
   onOpen,
 }: {
   order: OrderList;
+  index: number;
   even: boolean;
   fling: boolean;
   height: number;
+  reveal: RowReveal;
   onOpen: (order: OrderList) => void;
 }): ReactNode {
-  const [drawn, setDrawn] = useState(!fling);
-  if (!fling && !drawn) setDrawn(true);
+  const [drawn, setDrawn] = useState(() => !fling && reveal.drawsAtOnce(index));
+  useEffect(() => {
+    if (drawn || fling) return;
+    return reveal.add(index, () => setDrawn(true));
+  }, [drawn, fling, reveal, index]);
   const backgroundColor = even ? EVEN_ROW : ODD_ROW;
   if (!drawn) return <div style={{ backgroundColor, height }} />;
   return (
@@ -92,6 +103,20 @@ export const OrderRows = memo(function OrderRows({
   });
 
   const [fling, setFling] = useState(false);
+  // Cards of a settling list, nearest to the visible part first.
+  const [reveal] = useState(
+    () =>
+      new RowReveal((index) => {
+        const row = virtualizer.measurementsCache[index];
+        const top = virtualizer.scrollOffset ?? 0;
+        // Before its first measure (the list's first draw) the virtualizer knows no viewport yet.
+        const height =
+          virtualizer.scrollRect?.height ?? virtualizer.options.getScrollElement()?.clientHeight;
+        const view = { start: top, end: top + (height ?? 0) };
+        return row ? distanceFromView(row, view) : Infinity;
+      }, ROWS_PER_FRAME),
+  );
+  useEffect(() => () => reveal.dispose(), [reveal]);
 
   // Each scroll reports the content left below the viewport from the virtualizer's own figures
   // (its listener runs first), so scrolling reads no layout from the page; and tells a fling
@@ -111,9 +136,13 @@ export const OrderRows = memo(function OrderRows({
       // the last one is a fling too, however long ago that was (up to a second).
       const fast = gap > 0 && gap < 1000 && (moved / gap > FLING_SPEED || moved > viewport);
       if (fast) {
+        reveal.hold();
         setFling(true);
         clearTimeout(settle);
-        settle = setTimeout(() => setFling(false), SETTLE_MS);
+        settle = setTimeout(() => {
+          reveal.settle();
+          setFling(false);
+        }, SETTLE_MS);
       }
       last = now;
     };
@@ -122,7 +151,7 @@ export const OrderRows = memo(function OrderRows({
       scrollElement.removeEventListener('scroll', report);
       clearTimeout(settle);
     };
-  }, [scrollElement, virtualizer, onScrolled]);
+  }, [scrollElement, virtualizer, onScrolled, reveal]);
 
   return (
     <Box
@@ -158,9 +187,11 @@ export const OrderRows = memo(function OrderRows({
           ) : (
             <OrderRow
               order={orders[row.index]}
+              index={row.index}
               even={row.index % 2 === 0}
               fling={fling}
               height={row.size - (row.index > 0 ? SEPARATOR : 0)}
+              reveal={reveal}
               onOpen={openDetail}
             />
           )}

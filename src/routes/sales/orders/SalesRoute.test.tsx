@@ -86,6 +86,35 @@ describe('SalesRoute', () => {
     expect(within(rows[1]).getByRole('separator')).toBeInTheDocument();
   });
 
+  it('draws the rows a fling brings into view as plain boxes, and their cards once it settles', async () => {
+    await open();
+    const list = screen.getByRole('list', { name: 'Orders' });
+    const scroller = list.parentElement!;
+    /** Each drawn row's index, and whether it shows its card. */
+    const rows = () =>
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => [Number(row.dataset.index), within(row).queryByRole('button') !== null]);
+    // Rows in view draw at once, the ones just outside it in the next frames.
+    expect(
+      rows()
+        .filter(([index]) => Number(index) < 4)
+        .every(([, card]) => card),
+    ).toBe(true);
+    await waitFor(() => expect(rows().every(([, card]) => card)).toBe(true));
+    // Two scroll events far apart in quick succession: a fling.
+    for (const top of [100, 2400]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    await waitFor(() => expect(rows().map(([index]) => index)).toContain(12));
+    const flung = rows().filter(([index]) => Number(index) >= 9);
+    expect(flung.length).toBeGreaterThan(0);
+    expect(flung.every(([, card]) => !card)).toBe(true);
+    await waitFor(() => expect(rows().every(([, card]) => card)).toBe(true));
+    expect(screen.getByText(`#${sandboxOrders(101)[12].orderNo}`)).toBeVisible();
+  });
+
   it('shows the placeholder for an empty list', async () => {
     seedOrders(101, 0);
     await open();
