@@ -3,7 +3,8 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { chartBox, type ChartSize, type CustomBarChartProps } from './barChartData';
 
 // The chart kit is most of a chart page's weight: it comes after the page's figures are drawn.
-const loadBody = () => import('./BarChartBody');
+let kit: Promise<typeof import('./BarChartBody')> | undefined;
+const loadBody = () => (kit ??= import('./BarChartBody'));
 const BarChartBody = lazy(async () => ({ default: (await loadBody()).BarChartBody }));
 
 /** The box's size as the chart kit would measure it (whole pixels of the computed size). */
@@ -23,8 +24,9 @@ function measure(element: HTMLElement): ChartSize {
 export function CustomBarChart(props: CustomBarChartProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<ChartSize | null>(null);
+  // The kit starts loading as the chart is first drawn, as a lazy part would, not after the commit.
+  void loadBody();
   useEffect(() => {
-    void loadBody();
     const element = box.current;
     if (!element) return;
     const update = () =>
