@@ -1,4 +1,4 @@
-// Stands in for emotion's own choice of insertion hook (vite.config.ts points it here).
+// Stands in for emotion's own choice of insertion hook (vite.aliases.mjs points it here).
 // A component's style rules are written while it renders instead of in React's commit: start-up
 // renders in a transition, so that work is sliced with the render instead of holding the main
 // thread in one long commit (most of a first commit's time was spent writing rules). It is the
