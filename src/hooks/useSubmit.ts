@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRequestError } from '../api/RequestError';
+import { isRequestError, refusalText } from '../api/RequestError';
+import type { FormKey } from '../components/FormKey';
+import type { AppContext } from '../navigation/AppContext';
 import { useAppContext } from '../navigation/AppContext';
 import { useRoute } from '../navigation/RouteContext';
+import { logger } from '../logger';
 import { Utils } from '../utils/Utils';
 
 /** The text a failed submit shows. */
@@ -10,47 +13,111 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+/** A text shown in the default green or red snack bar, or a function that shows its own. */
+export type Notice = string | ((context: AppContext) => void);
+
+/** What a screen declares about one submit; every part is optional. */
+export interface SubmitPlan<R> {
+  /**
+   * Reads a completed call: `ok` false is a refusal by reply (its `text`, else `failure`, in red;
+   * no close). Default: every completed call is a success.
+   */
+  judge?: (result: R) => { ok: boolean; text?: string };
+  /** Shown after a success (before the close, unless `closeFirst`); the judge's text wins. */
+  success?: Notice;
+  /**
+   * Shown for a failure (and for a refusal by reply without a text of its own), or null where
+   * the screen shows nothing. Default: the error's own text in red.
+   */
+  failure?: Notice | null;
+  /** Picks the failure's notice by error; undefined falls back to `failure`. */
+  failureOf?: (error: unknown) => Notice | null | undefined;
+  /** A server refusal (`ServerRefusal`) shows under this field of this form instead. */
+  refusalField?: { formKey: FormKey; name: string };
+  /** After a success the screen closes (once) with `value`, after `delayMs`. */
+  close?: { value?: unknown; delayMs?: number; closeFirst?: boolean };
+}
+
 export interface Submit {
   /**
-   * Runs `fn` unless a submit is still open (then does nothing). A failure `fn` does not catch
-   * itself shows a red snack bar with its text.
+   * Runs `fn` unless the guard says no (a submit still open, or, with `once`, one that
+   * succeeded), then shows and closes as `plan` declares. Without a plan a failure shows a red
+   * snack bar with its text. Settles with the result, or undefined when nothing ran or it failed.
    */
-  submit: (fn: () => Promise<unknown>) => Promise<void>;
+  submit: <R>(fn: () => Promise<R>, plan?: SubmitPlan<R>) => Promise<R | undefined>;
   /** A submit is open: the button shows it. */
   busy: boolean;
 }
 
 export interface SubmitOptions {
   /**
-   * Every press runs its own `fn`, also while an earlier one is open (forms whose button stays
-   * enabled and sends a request per press); `busy` is then true while any is open.
+   * Every press runs its own `fn`, also while an earlier one is open (edit forms whose button
+   * stays enabled and sends a request per press); `busy` is then true while any is open.
    */
   overlapping?: boolean;
+  /**
+   * Create forms: after a success nothing more is sent, so two taps never create two records.
+   */
+  once?: boolean;
 }
 
-/** A form's submit: one request at a time, unless `overlapping`. */
+function show(context: AppContext, notice: Notice, ok: boolean): void {
+  if (typeof notice === 'function') notice(context);
+  else if (ok) Utils.getInstance().displaySuccessSnackBar(context, notice);
+  else Utils.getInstance().displayFailedSnackBar(context, notice);
+}
+
+/** A form's submit: one request at a time, unless `overlapping`; none after success with `once`. */
 export function useSubmit(options: SubmitOptions = {}): Submit {
   const context = useAppContext();
+  const close = useCloseOnce();
   const open = useRef(0);
+  const succeeded = useRef(false);
   const [busy, setBusy] = useState(false);
   const overlapping = options.overlapping === true;
+  const once = options.once === true;
   const submit = useCallback(
-    async (fn: () => Promise<unknown>) => {
+    async <R>(fn: () => Promise<R>, plan: SubmitPlan<R> = {}): Promise<R | undefined> => {
       // The guard is set before anything is awaited, so fast taps send one request.
-      if (open.current > 0 && !overlapping) return;
+      if (open.current > 0 && !overlapping) return undefined;
+      if (once && succeeded.current) return undefined;
       open.current++;
       setBusy(true);
       try {
-        await fn();
-      } catch (error) {
-        console.log(`submit failed: ${failureText(error)}`);
-        Utils.getInstance().displayFailedSnackBar(context, failureText(error));
+        let result: R;
+        try {
+          result = await fn();
+        } catch (error) {
+          const refusal = refusalText(error);
+          if (refusal !== undefined && plan.refusalField) {
+            plan.refusalField.formKey.setServerError(plan.refusalField.name, refusal);
+            return undefined;
+          }
+          logger.debug(`submit failed: ${failureText(error)}`);
+          const picked = plan.failureOf?.(error);
+          const notice = picked !== undefined ? picked : plan.failure;
+          if (notice === null) return undefined;
+          show(context, notice ?? failureText(error), false);
+          return undefined;
+        }
+        const verdict = plan.judge?.(result) ?? { ok: true };
+        if (!verdict.ok) {
+          const notice = verdict.text ?? plan.failure;
+          if (notice !== undefined && notice !== null) show(context, notice, false);
+          return result;
+        }
+        succeeded.current = true;
+        const notice = verdict.text ?? plan.success;
+        if (plan.close?.closeFirst) close(plan.close.value, plan.close.delayMs);
+        if (notice !== undefined) show(context, notice, true);
+        if (plan.close && !plan.close.closeFirst) close(plan.close.value, plan.close.delayMs);
+        return result;
       } finally {
         open.current--;
         if (open.current === 0) setBusy(false);
       }
     },
-    [context, overlapping],
+    [context, overlapping, once, close],
   );
   return { submit, busy };
 }
