@@ -7,6 +7,7 @@ import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
+import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -21,4 +22,5 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...promotionHandlers,
 ];
