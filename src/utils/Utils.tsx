@@ -18,7 +18,9 @@ import { clearUserData, currentToken, openStore, SessionKeys } from './session';
 // The pickers, and the dialog layer under them, load when a picker first opens: the first screen
 // (which shows snack bars through Utils) goes without them.
 const DatePickerDialog = lazyPart(async () => (await import('./pickers')).DatePickerDialog);
-const DateRangePickerDialog = lazyPart(async () => (await import('./pickers')).DateRangePickerDialog);
+const DateRangePickerDialog = lazyPart(
+  async () => (await import('./pickers')).DateRangePickerDialog,
+);
 const TimePickerDialog = lazyPart(async () => (await import('./pickers')).TimePickerDialog);
 
 export const SUCCESS_GREEN = colors.successGreen;
