@@ -1,4 +1,4 @@
-import { ApiProvider } from '../api';
+import { getCategoryList } from '../api/categories';
 import {
   changeMembershipStatus,
   createMembership,
@@ -10,7 +10,6 @@ import { OfferTexts } from '../api/offers';
 import type { SalesCategoryList } from '../model/menu/ResponseCategoryList';
 import type { PostResponse } from '../model/PostResponse';
 import type { Membership } from '../model/promotions/Membership';
-import { currentToken } from '../utils/session';
 import { flagOf, type DetailsLoad } from './promotionReplies';
 
 /**
@@ -39,7 +38,7 @@ export class MembershipController {
 
   /** The categories with dishes; a reply with flag false gives none and its text to show. */
   async getMembershipCreateDetails(): Promise<DetailsLoad<SalesCategoryList[]>> {
-    const reply = await ApiProvider.getInstance().getCategoryList(await currentToken());
+    const reply = await getCategoryList();
     if (flagOf(reply)) {
       this._filterCategoryWithNoDish(reply.data.salesCategoryList);
       return { value: this.categories };
@@ -54,7 +53,7 @@ export class MembershipController {
    * the text to show: the details' when the categories' flag was true, else the categories'.
    */
   async getMembershipEditDetails(membershipId: number): Promise<DetailsLoad<void>> {
-    const categoryReply = await ApiProvider.getInstance().getCategoryList(await currentToken());
+    const categoryReply = await getCategoryList();
     const details = await getMembershipEditDetails(membershipId);
     const categoriesOk = flagOf(categoryReply);
     if (categoriesOk && flagOf(details)) {
