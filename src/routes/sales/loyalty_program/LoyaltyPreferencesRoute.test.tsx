@@ -109,9 +109,9 @@ describe('the loyalty preferences', () => {
     const user = userEvent.setup();
     const check = async (cashText: string, pointText: string, messages: string[]) => {
       await user.clear(cash);
-      if (cashText) await user.type(cash, cashText);
+      if (cashText) await user.paste(cashText);
       await user.clear(point);
-      if (pointText) await user.type(point, pointText);
+      if (pointText) await user.paste(pointText);
       await user.click(button('Save'));
       const shown = await screen.findAllByRole('alert');
       expect(shown.map((a) => a.textContent)).toEqual(messages);
@@ -122,7 +122,7 @@ describe('the loyalty preferences', () => {
     expect(posts('/loyalty-settings')).toEqual([]);
     // 0 is valid.
     await user.clear(cash);
-    await user.type(cash, '0');
+    await user.paste('0');
     await user.click(button('Save'));
     await screen.findByText('Reward Point Settings Updated Successfully');
     expect(posts('/loyalty-settings')).toEqual([{ amountForUnitPoint: 0, unitAmountForPoint: 2 }]);
