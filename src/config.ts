@@ -28,7 +28,6 @@ export interface AppConfig {
   /** The support telephone number, shown as given. */
   supportPhone: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
-  gateway: { storeId: string; storePwd: string; sdk: string };
   /** The request logger runs in development and sandbox builds only. */
   logRequests: boolean;
 }
@@ -109,11 +108,6 @@ export function readConfig(env: Env, origin: string): AppConfig {
         iosBundleId: get('VITE_FIREBASE_IOS_BUNDLE_ID'),
       },
     },
-    gateway: {
-      storeId: get('VITE_GATEWAY_STORE_ID'),
-      storePwd: get('VITE_GATEWAY_STORE_PASSWORD'),
-      sdk: optional('VITE_GATEWAY_MODE') ?? 'LIVE',
-    },
     logRequests: env.MODE !== 'test' && (sandbox || env.DEV === true),
   };
   if (missing.length > 0) {
@@ -154,9 +148,6 @@ function buildSettings(): Env {
     VITE_FIREBASE_IOS_APP_ID: import.meta.env.VITE_FIREBASE_IOS_APP_ID,
     VITE_FIREBASE_IOS_CLIENT_ID: import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
     VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
-    VITE_GATEWAY_STORE_ID: import.meta.env.VITE_GATEWAY_STORE_ID,
-    VITE_GATEWAY_STORE_PASSWORD: import.meta.env.VITE_GATEWAY_STORE_PASSWORD,
-    VITE_GATEWAY_MODE: import.meta.env.VITE_GATEWAY_MODE,
   };
 }
 
