@@ -61,7 +61,7 @@ export function TextFormField({
   onClick,
 }: TextFormFieldProps): ReactNode {
   const error = useFormField(value, validator, onSaved);
-  const [serverError, clearServerError] = useServerError(name);
+  const serverError = useServerError(name);
   const shown = error ?? serverError;
   return (
     <TextField
@@ -80,10 +80,7 @@ export function TextFormField({
       fullWidth
       error={shown !== undefined}
       helperText={shown}
-      onChange={(e) => {
-        clearServerError();
-        onChange(e.target.value);
-      }}
+      onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !multiline && onSubmitEditing) {
           e.preventDefault();
