@@ -57,11 +57,22 @@ export class FormKey {
     return ok;
   }
 
-  /** The form's element (`FormBody` sets it); else the top screen holds the form. */
-  element: HTMLElement | null = null;
+  private element: HTMLElement | null = null;
+  private onSubmit: (() => void) | undefined;
+
+  /** The form's element (`FormBody` sets it); without one the top screen holds the form. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
 
   /** What the keyboard's action in the form's last field does: the form's own submit. */
-  submitHandler: (() => void) | undefined;
+  setSubmitHandler(handler: (() => void) | undefined): void {
+    this.onSubmit = handler;
+  }
+
+  get submitHandler(): (() => void) | undefined {
+    return this.onSubmit;
+  }
 
   scope(): ParentNode {
     if (this.element?.isConnected) return this.element;
@@ -112,7 +123,7 @@ export function Form({
   onSubmit?: () => void;
   children: ReactNode;
 }): ReactNode {
-  formKey.submitHandler = onSubmit;
+  useEffect(() => formKey.setSubmitHandler(onSubmit));
   return <FormKeyContext.Provider value={formKey}>{children}</FormKeyContext.Provider>;
 }
 
@@ -186,9 +197,7 @@ export function FormBody({
     <Form formKey={formKey} onSubmit={onSubmit}>
       <Box
         component="form"
-        ref={(el: HTMLFormElement | null) => {
-          formKey.element = el;
-        }}
+        ref={(el: HTMLFormElement | null) => formKey.attach(el)}
         noValidate
         onSubmit={(e) => e.preventDefault()}
         onKeyDown={onKeyDown}
