@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../logger';
 import { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
 import type { BrowserDevice } from '../platform/browser/device';
@@ -58,7 +59,7 @@ describe('the checkout controller', () => {
     ['cancel', false],
   ] as const)('a %s payment counts as paid: %s; only a paid one is kept', async (outcome, paid) => {
     await signIn(101);
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     (getDevice() as BrowserDevice).paymentGateway.queueOutcomes(outcome);
     const result = await new BillingCheckoutController(11).pay(post);
     expect(result.paid).toBe(paid);

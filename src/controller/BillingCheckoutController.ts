@@ -5,6 +5,7 @@ import { isSuccessfulTransaction, readTransactionRecord } from '../platform/paym
 import type { PaymentRequest, TransactionRecord } from '../platform/types';
 import { Constants } from '../utils/Constants';
 import { openStore, SessionKeys } from '../utils/session';
+import { logger } from '../logger';
 
 /** The wait between a payment and its report to the API. */
 export const REPORT_DELAY_MS = 1000;
@@ -66,7 +67,7 @@ export const pendingReports = {
     try {
       return readTransactionRecord(JSON.parse(raw));
     } catch {
-      console.log('A kept payment record could not be read');
+      logger.debug('A kept payment record could not be read');
       return undefined;
     }
   },
@@ -98,37 +99,32 @@ export class BillingCheckoutController {
     try {
       outcome = await getDevice().paymentGateway.pay(buildPaymentRequest(post));
     } catch (error) {
-      console.log(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
       return { paid: false };
     }
     if (outcome.kind === 'error') {
-      console.log(`Payment not made: ${outcome.error.message} (${String(outcome.error.code)})`);
+      logger.debug(`Payment not made: ${outcome.error.message} (${String(outcome.error.code)})`);
       return { paid: false };
     }
     if (!isSuccessfulTransaction(outcome.record)) {
-      console.log(`Payment not completed: status ${String(outcome.record.status)}`);
+      logger.debug(`Payment not completed: status ${String(outcome.record.status)}`);
       return { paid: false };
     }
     try {
       await pendingReports.keep(this.shopInvoiceId, outcome.record);
     } catch (error) {
-      console.log(`The payment record could not be kept: ${String(error)}`);
+      logger.debug(`The payment record could not be kept: ${String(error)}`);
     }
     return { paid: true, record: outcome.record };
   }
 
-  /** One second after the payment (or a "Re-Try"), reports the record; true when the API took it. */
-  async report(record: TransactionRecord): Promise<boolean> {
+  /**
+   * One second after the payment (or a "Re-Try"), reports the record; once the API took it, the
+   * kept record goes. A failed report fails with the request's error and keeps the record.
+   */
+  async report(record: TransactionRecord): Promise<void> {
     await wait(REPORT_DELAY_MS);
-    try {
-      await billingCheckoutSuccess(record, this.shopInvoiceId);
-    } catch (error) {
-      console.log(
-        `Payment report failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return false;
-    }
+    await billingCheckoutSuccess(record, this.shopInvoiceId);
     await pendingReports.drop(this.shopInvoiceId).catch(() => undefined);
-    return true;
   }
 }
