@@ -43,6 +43,8 @@ export interface SubmitPlan<R> {
   refusalField?: { formKey: FormKey; name: string };
   /** After a success the screen closes (once) with `value`, after `delayMs`. */
   close?: { value?: unknown; delayMs?: number; closeFirst?: boolean };
+  /** Names the submit in the logger's line of a failure ("<name> failed: <text>"); "submit". */
+  name?: string;
 }
 
 export interface Submit {
@@ -101,7 +103,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
             plan.refusalField.formKey.setServerError(plan.refusalField.name, refusal);
             return undefined;
           }
-          logger.debug(`submit failed: ${failureText(error)}`);
+          logger.debug(`${plan.name ?? 'submit'} failed: ${failureText(error)}`);
           const picked = plan.failureOf?.(error);
           const notice = picked !== undefined ? picked : plan.failure;
           if (notice === null) return undefined;

@@ -189,7 +189,9 @@ describe('the shop switch', () => {
     const log = vi.spyOn(logger, 'debug');
     db.failNext('POST /switch-restaurant', 500);
     await chooseShop(user, 'Harbour Grill');
-    await waitFor(() => expect(log).toHaveBeenCalledWith('submit failed: No Internet Connection'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Shop switch failed: No Internet Connection'),
+    );
     expect(storedValues(store)).toEqual(before);
     expect(routeNames()).toEqual(['SalesAndBillingRoute']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

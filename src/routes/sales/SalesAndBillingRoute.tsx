@@ -145,7 +145,7 @@ export function SalesAndBillingRoute(): ReactNode {
     switchShop: () => {
       closeDrawer();
       // Nothing is shown when the switch fails; the session stays as it was.
-      void submitSwitch(_getOtherShops, { failure: null });
+      void submitSwitch(_getOtherShops, { failure: null, name: 'Shop switch' });
     },
   };
 
