@@ -154,3 +154,104 @@ test.describe('order identification', () => {
     });
   });
 });
+
+const APP_USER_SETTINGS = '/sales/change-app-user-settings';
+
+test.describe('app user settings', () => {
+  const discount = (page: Page) =>
+    page.getByRole('checkbox', { name: 'Discount available at cash counter' });
+  const restricted = (page: Page) =>
+    page.getByRole('checkbox', { name: 'Restricted access for Host/Attendant' });
+
+  test('the boxes as loaded; a save sends both and shows the server text in green', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await openTile(page, 'App User Settings', 'App User Settings');
+    await expect(discount(page)).toBeChecked();
+    await expect(restricted(page)).not.toBeChecked();
+    await expect(
+      page.getByText(/^If this setting is enabled, hosts and attendees will have restricted/),
+    ).toBeVisible();
+
+    await restricted(page).check();
+    await save(page).click();
+    const green = page.getByRole('alert').filter({ hasText: 'Settings updated' });
+    await expect(green).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    expect(await lastBody(app, APP_USER_SETTINGS)).toBe(
+      '{"discountAnyAmountApplicable":true,"isHostAttendantRestricted":1}',
+    );
+
+    // The saved values come back when the screen opens again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'App User Settings', exact: true }).click();
+    await expect(restricted(page)).toBeChecked();
+  });
+
+  test('a refusal shows the server text in red; a failed load leaves "Save" disabled', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 102 } });
+    const page = app.page;
+    await openTile(page, 'App User Settings', 'App User Settings');
+    await expect(restricted(page)).toBeChecked();
+    await page.evaluate(() =>
+      window.__sandbox?.answerNext('POST /sales/change-app-user-settings', {
+        flag: false,
+        message_bag: 'Only the owner can change this',
+      }),
+    );
+    await save(page).click();
+    const red = page.getByRole('alert').filter({ hasText: 'Only the owner can change this' });
+    await expect(red).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await app.failNext('GET /get-shop-info', 500);
+    await page.getByRole('button', { name: 'App User Settings', exact: true }).click();
+    await expect(page.getByText('Failed to fetch app user settings')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+    await expect(restricted(page)).not.toBeChecked();
+    expect(await app.requests(APP_USER_SETTINGS)).toHaveLength(1);
+  });
+});
+
+const EMAIL_UPDATE = '/update-sales-email-notification';
+const EMAIL_LIST = '/sales-email-notification-list';
+
+test.describe('email updates', () => {
+  test('the switches as loaded; a flip sends the ids and reloads; a 500 turns it back', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await openTile(page, 'Email Preferences', 'Email Updates');
+    const daily = page.getByRole('switch', { name: 'Daily Sales Report' });
+    const weekly = page.getByRole('switch', { name: 'Weekly Sales Report' });
+    const monthly = page.getByRole('switch', { name: 'Monthly Sales Report' });
+    await expect(daily).toBeChecked();
+    await expect(weekly).not.toBeChecked();
+    await expect(monthly).toBeChecked();
+    await expect(page.getByRole('separator')).toHaveCount(3);
+
+    await weekly.click();
+    await expect(weekly).toBeChecked();
+    await expect.poll(async () => (await app.requests(EMAIL_LIST)).length).toBe(2);
+    expect(await lastBody(app, EMAIL_UPDATE)).toBe(
+      '{"emailNotificationStatus":true,"notificationId":2,"shopNotificationId":1012}',
+    );
+
+    await app.failNext(`POST ${EMAIL_UPDATE}`, 500);
+    await monthly.click();
+    await expect.poll(async () => (await app.requests(EMAIL_UPDATE)).length).toBe(2);
+    await expect(monthly).toBeChecked();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await app.requests(EMAIL_LIST)).toHaveLength(2);
+
+    // The server kept the first change.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Email Preferences', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Weekly Sales Report' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Monthly Sales Report' })).toBeChecked();
+  });
+});
