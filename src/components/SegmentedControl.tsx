@@ -5,6 +5,7 @@ import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 /**
  * A sliding segmented control: the segments sit side by side on a grey track and a white thumb
  * slides under the chosen one. Choosing a segment reports its index; the caller holds the value.
+ * A value outside the segments (-1) shows none chosen.
  */
 export function SegmentedControl({
   segments,
@@ -20,6 +21,7 @@ export function SegmentedControl({
 }): ReactNode {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const count = Math.max(segments.length, 1);
+  const chosen = value >= 0 && value < segments.length;
   const choose = (index: number) => {
     buttons.current[index]?.focus();
     if (index !== value) onChange(index);
@@ -28,7 +30,7 @@ export function SegmentedControl({
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
     e.preventDefault();
-    choose((value + step + count) % count);
+    choose(chosen ? (value + step + count) % count : 0);
   };
   return (
     <Box
@@ -46,6 +48,7 @@ export function SegmentedControl({
           left: 2,
           width: `calc((100% - 4px) / ${count})`,
           transform: `translateX(${value * 100}%)`,
+          visibility: chosen ? 'visible' : 'hidden',
           transition: 'transform 200ms ease',
           bgcolor: 'common.white',
           borderRadius: 1.5,
@@ -60,7 +63,7 @@ export function SegmentedControl({
           }}
           role="radio"
           aria-checked={i === value}
-          tabIndex={i === value ? 0 : -1}
+          tabIndex={i === value || (!chosen && i === 0) ? 0 : -1}
           onClick={() => choose(i)}
           sx={{
             position: 'relative',
