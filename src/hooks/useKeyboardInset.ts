@@ -1,27 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-/**
- * How far the on-screen keyboard covers the bottom of the page, in CSS pixels: the part of the
- * layout viewport below the visual one. 0 where the keyboard resizes the page itself (it then
- * covers nothing), while zoomed, or without a keyboard.
- */
+// How much of the window the on-screen keyboard covers: the layout viewport's height less the
+// visual viewport's. A web view that shrinks for the keyboard reports 0, and so does a desktop.
+
+function inset(): number {
+  const view = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!view) return 0;
+  return Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop));
+}
+
+function subscribe(onChange: () => void): () => void {
+  const view = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!view) return () => undefined;
+  view.addEventListener('resize', onChange);
+  view.addEventListener('scroll', onChange);
+  return () => {
+    view.removeEventListener('resize', onChange);
+    view.removeEventListener('scroll', onChange);
+  };
+}
+
+/** The on-screen keyboard's height in CSS pixels (0 while none covers the window). */
 export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => {
-      const zoomed = Math.abs(viewport.scale - 1) > 0.01;
-      const covered = window.innerHeight - viewport.height - viewport.offsetTop;
-      setInset(zoomed ? 0 : Math.max(0, Math.round(covered)));
-    };
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
+  return useSyncExternalStore(subscribe, inset, () => 0);
 }
