@@ -8,6 +8,7 @@ import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
+import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
 import { taxDutyHandlers } from './taxDuty';
@@ -24,6 +25,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
   ...taxDutyHandlers,
