@@ -17,7 +17,7 @@ const EXPLANATION = /^Rewarding your customers for their loyalty & frequent purc
 
 describe('the loyalty page', () => {
   it('lists the customers in order; a customer without a name shows the phone alone', async () => {
-    await signIn(101);
+    await signIn(102);
     db.answerNext(
       'GET /loyalty',
       info(true, [
@@ -44,7 +44,7 @@ describe('the loyalty page', () => {
     ['an empty list', info(true, []), 'No data found!'],
     ['a programme that is off', info(false, [{ phoneNo: '1', availablePoints: 1 }]), EXPLANATION],
   ])('shows %s', async (_case, reply, text) => {
-    await signIn(101);
+    await signIn(102);
     db.answerNext('GET /loyalty', reply);
     renderScreen(<LoyaltyProgramRoute />);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -52,7 +52,7 @@ describe('the loyalty page', () => {
   });
 
   it('a failed first load keeps the busy indicator with its red text', async () => {
-    await signIn(101);
+    await signIn(102);
     db.failNext('GET /loyalty', 403);
     renderScreen(<LoyaltyProgramRoute />);
     await screen.findByText('Failed to fetch Loyalty Settings');
@@ -62,7 +62,7 @@ describe('the loyalty page', () => {
   });
 
   it('back from the gear\u2019s screen reloads once, keeping the page on screen', async () => {
-    await signIn(101);
+    await signIn(102);
     renderScreen(<LoyaltyProgramRoute />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Loyalty Preferences' }));
@@ -80,7 +80,7 @@ describe('the loyalty page', () => {
 
 describe('"Enable"', () => {
   async function openOff() {
-    await signIn(102);
+    await signIn(101);
     renderScreen(<LoyaltyProgramRoute />);
     await screen.findByText(EXPLANATION);
   }
