@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
 import { renderScreen, signIn } from '../../../test/render';
@@ -13,6 +13,9 @@ const info = (loyaltyEnabled: boolean, customerList: unknown[]) => ({
   data: { loyaltyEnabled, customerList },
   message_bag: 'ok',
 });
+// The preferences screen is lazy: its first load on a busy machine takes seconds.
+beforeAll(() => import('./LoyaltyPreferencesRoute'), 30_000);
+
 const EXPLANATION = /^Rewarding your customers for their loyalty & frequent purchase/;
 
 describe('the loyalty page', () => {
