@@ -100,12 +100,16 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
     const key = `${method.toUpperCase()} ${path}`;
+    const delay = db.takeDelay(key);
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = db.takeFailure(key);
     if (failure === NO_NETWORK) return HttpResponse.error();
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
     const planned = db.takePlannedReply(key);
-    if (planned !== undefined) return HttpResponse.json(planned.body as Record<string, unknown>);
+    if (planned !== undefined) {
+      return HttpResponse.json(planned.body as Record<string, unknown>, { status: planned.status });
+    }
     try {
       return await resolver(info);
     } catch (error) {

@@ -3,11 +3,14 @@ import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
+import { employeeHandlers } from './employees';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
+import { shopSettingsHandlers } from './shopSettings';
+import { uploadHandlers } from './uploads';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -21,4 +24,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...shopSettingsHandlers,
+  ...employeeHandlers,
+  ...uploadHandlers,
 ];
