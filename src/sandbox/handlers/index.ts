@@ -9,6 +9,7 @@ import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
+import { shopPreferenceHandlers } from './shopPreferences';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 
@@ -24,6 +25,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...shopPreferenceHandlers,
   ...shopSettingsHandlers,
   ...employeeHandlers,
   ...uploadHandlers,
