@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { employeeHandlers } from './employees';
+import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -25,6 +26,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...loyaltyHandlers,
   ...shopPreferenceHandlers,
   ...shopSettingsHandlers,
   ...employeeHandlers,
