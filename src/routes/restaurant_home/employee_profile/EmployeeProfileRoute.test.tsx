@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
 import { getDevice } from '../../../platform';
@@ -19,6 +19,16 @@ const lines = () =>
   Array.from(screen.getByRole('group', { name: 'Document messages' }).children).map(
     (line) => line.textContent,
   );
+
+// The form's code arrives before the clock of a test starts: on a busy machine it takes seconds.
+beforeAll(async () => {
+  await import('./CreateEmployeeRoute');
+}, 60_000);
+
+async function typeName(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.click(screen.getByLabelText('Name'));
+  await user.paste(name);
+}
 
 async function openForm() {
   const user = userEvent.setup();
@@ -78,7 +88,7 @@ describe('the new-employee form', () => {
         HttpResponse.json({ flag: false, message_bag: bag }, { status: 422 }),
       ),
     );
-    await user.type(screen.getByLabelText('Name'), 'Karim Ahmed');
+    await typeName(user, 'Karim Ahmed');
     await user.click(screen.getByRole('button', { name: /Upload Documents/ }));
     await screen.findByText('id-card.pdf');
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -98,7 +108,7 @@ describe('the new-employee form', () => {
         return HttpResponse.json({ flag: true, message_bag: 'Created' });
       }),
     );
-    await user.type(screen.getByLabelText('Name'), 'Karim Ahmed');
+    await typeName(user, 'Karim Ahmed');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('progressbar', { name: 'Saving' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
