@@ -9,6 +9,7 @@ import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
+import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
 import { shopSettingsHandlers } from './shopSettings';
@@ -26,6 +27,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
   ...shopSettingsHandlers,

@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { FormBody, useFormKey, useServerError } from '../../../components/FormKey';
+import { Form, FormBody, useFormKey, useServerError } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
@@ -57,7 +57,7 @@ const nameValidator = (text: string) => (text === '' ? EmployeeTexts.noName : un
 
 /** One slot's messages from the last validation reply; nothing before the first one. */
 function ErrorLine({ slot }: { slot: string }): ReactNode {
-  const [text] = useServerError(slot);
+  const text = useServerError(slot);
   if (text === undefined) return null;
   return (
     <Typography
@@ -73,6 +73,9 @@ function ErrorLine({ slot }: { slot: string }): ReactNode {
 export function CreateEmployeeRoute(): ReactNode {
   const context = useAppContext();
   const formKey = useFormKey();
+  // The server's document messages stay until its next validation reply, so they sit on a key of
+  // their own that no press clears (the fields' key drops its server errors on each validation).
+  const documentMessages = useFormKey();
   const [fields, setFields] = useState<EmployeeFields>(EMPTY);
   const [documents, setDocuments] = useState<PickedDocument[]>([]);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -102,7 +105,7 @@ export function CreateEmployeeRoute(): ReactNode {
     const sent = fields;
     const docs = documents;
     void submit(() => saveEmployee(sent, docs), {
-      fieldRefusal: { formKey, fields: attachmentErrorsOf },
+      fieldRefusal: { formKey: documentMessages, fields: attachmentErrorsOf },
       failure: (c) => c.messenger.showSnackBar(Utils.getInstance().failedSnackBar),
       close: {},
     });
@@ -170,11 +173,13 @@ export function CreateEmployeeRoute(): ReactNode {
             sx={{ display: 'block', mt: 1, borderBottom: `1px solid ${colors.grey300}` }}
           />
         </ButtonBase>
-        <Box role="group" aria-label="Document messages">
-          {ATTACHMENT_SLOTS.map((slot) => (
-            <ErrorLine key={slot} slot={slot} />
-          ))}
-        </Box>
+        <Form formKey={documentMessages}>
+          <Box role="group" aria-label="Document messages">
+            {ATTACHMENT_SLOTS.map((slot) => (
+              <ErrorLine key={slot} slot={slot} />
+            ))}
+          </Box>
+        </Form>
         <Box component="ul" aria-label="Documents" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
           {documents.map((doc) => (
             <Card

@@ -99,6 +99,25 @@ describe('the new-employee form', () => {
     expect(appMessenger.queued().snacks).toEqual([]);
   });
 
+  it('the lines stay through a later failure that is not a validation reply', async () => {
+    const user = await openForm();
+    const replies = [
+      () =>
+        HttpResponse.json(
+          { flag: false, message_bag: { 'attachment.0': ['Max 2 MB'] } },
+          { status: 422 },
+        ),
+      () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+    ];
+    server.use(http.post(apiPath(CREATE), () => replies.shift()!()));
+    await typeName(user, 'Karim Ahmed');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(lines()).toEqual(['Max 2 MB', '', '']));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(await screen.findByText("Couldn't Update Info")).toBeInTheDocument();
+    expect(lines()).toEqual(['Max 2 MB', '', '']);
+  });
+
   it('shows the busy indicator in place of the button while it saves, then closes silently', async () => {
     const user = await openForm();
     let finish = () => {};
