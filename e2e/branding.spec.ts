@@ -109,11 +109,12 @@ test.describe('the branding form', () => {
 
     await choose(page, 'Timezone', 'Asia/Dhaka');
     const before = await loads(app);
-    await app.page.evaluate(() =>
-      window.__sandbox!.delayNext(`POST /merchant/update-shop-settings-info`, 600),
-    );
+    const route = `POST ${SAVE_PATH}`;
+    await page.evaluate((r) => window.__sandbox!.holdNext(r), route);
     await save.click();
     await expect(page.getByRole('dialog', { name: 'Updating' })).toBeVisible();
+    await expect(page.getByText('Information Updated')).toHaveCount(0);
+    await page.evaluate((r) => window.__sandbox!.release(r), route);
     await expect(page.getByText('Information Updated')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Updating' })).toHaveCount(0);
     await expect(editHeading(page)).toBeVisible();
@@ -132,8 +133,8 @@ test.describe('the branding form', () => {
 
     await expect(editHeading(page)).toBeHidden();
     const closedAt = await page.evaluate(() => Date.now());
-    // The close waits 1500 ms after the reply (600 ms after the request came in).
-    expect(closedAt - sent.at).toBeGreaterThanOrEqual(2100);
+    // The close waits 1500 ms after the reply, which came after the request.
+    expect(closedAt - sent.at).toBeGreaterThanOrEqual(1500);
     expect(closedAt - sent.at).toBeLessThan(4500);
     await expect(infoRows(page).last()).toHaveText('TimezoneAsia/Dhaka');
     expect(await loads(app)).toBe(before + 1);

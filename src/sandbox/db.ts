@@ -171,19 +171,29 @@ class SandboxDb {
     return planned;
   }
 
-  /** Milliseconds to wait before answering, by "METHOD /path", once each. */
-  delays = new Map<string, number[]>();
+  /** Requests held back by "METHOD /path" until `release`, so a test can see a screen wait. */
+  private held = new Map<string, { waiting: (() => void)[]; count: number }>();
 
-  /** Makes the next request to "METHOD /path" wait `ms` before it is answered. */
-  delayNext(route: string, ms: number): void {
-    this.delays.set(route, [...(this.delays.get(route) ?? []), ms]);
+  /** Holds the next `times` requests to "METHOD /path" until `release(route)`. */
+  holdNext(route: string, times = 1): void {
+    const hold = this.held.get(route) ?? { waiting: [], count: 0 };
+    hold.count += times;
+    this.held.set(route, hold);
   }
 
-  takeDelay(route: string): number | undefined {
-    const queue = this.delays.get(route);
-    const ms = queue?.shift();
-    if (queue && queue.length === 0) this.delays.delete(route);
-    return ms;
+  /** Lets every held request of the route go on; later ones are no longer held. */
+  release(route: string): void {
+    const hold = this.held.get(route);
+    this.held.delete(route);
+    hold?.waiting.forEach((go) => go());
+  }
+
+  /** Waits while the route is held (answers at once otherwise). */
+  async waitIfHeld(route: string): Promise<void> {
+    const hold = this.held.get(route);
+    if (!hold || hold.count === 0) return;
+    hold.count--;
+    await new Promise<void>((go) => hold.waiting.push(go));
   }
 
   takeFailure(route: string): number | undefined {
@@ -241,7 +251,8 @@ class SandboxDb {
     this.requests = [];
     this.failures.clear();
     this.plannedReplies.clear();
-    this.delays.clear();
+    this.held.forEach((hold) => hold.waiting.forEach((go) => go()));
+    this.held.clear();
     this.tables.clear();
   }
 }
