@@ -14,6 +14,7 @@ import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
+import { taxDutyHandlers } from './taxDuty';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -33,4 +34,5 @@ export const handlers = [
   ...shopSettingsHandlers,
   ...employeeHandlers,
   ...uploadHandlers,
+  ...taxDutyHandlers,
 ];
