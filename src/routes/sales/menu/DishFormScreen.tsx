@@ -1,8 +1,8 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { useFormKey } from '../../../components/FormKey';
-import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { useSubmit } from '../../../hooks/useSubmit';
 import type { Dish } from '../../../model/menu';
@@ -29,6 +29,8 @@ export interface DishFormProps {
   send: (dish: Dish) => Promise<ResponseCreateDish>;
   successText: string;
   failureText: string;
+  /** The create form: one request at a time and none after a success (no second dish). */
+  creates?: boolean;
 }
 
 export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
@@ -46,10 +48,17 @@ export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
 }
 
 /** The edit form before its dish has loaded: the check button does nothing yet. */
-export function DishFormLoading({ title }: { title: string }): ReactNode {
+export function DishFormLoading({
+  title,
+  retry,
+}: {
+  title: string;
+  /** After a failed load: loads again (pull-to-refresh and the Refresh button). */
+  retry?: () => Promise<unknown>;
+}): ReactNode {
   return (
     <ScreenScaffold title={title} actions={<CheckButton />}>
-      <ProgressCircle size={40} />
+      <BusyUntilLoaded failed={retry !== undefined} onRetry={retry ?? (() => Promise.resolve())} />
     </ScreenScaffold>
   );
 }
@@ -66,13 +75,14 @@ export function DishFormScreen({
   successText,
   failureText,
   dishHasLists,
+  creates = false,
 }: DishFormProps): ReactNode {
   const context = useAppContext();
   const formKey = useFormKey();
   const [texts, setTexts] = useState(initialTexts);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The button stays enabled: every valid press sends a request of its own.
-  const { submit, busy } = useSubmit({ overlapping: true });
+  // The edit form's button stays enabled: every valid press sends a request of its own.
+  const { submit, busy } = useSubmit(creates ? { once: true } : { overlapping: true });
   const hasLists = useRef(dishHasLists);
 
   const _onFormSubmit = () => {
@@ -101,6 +111,7 @@ export function DishFormScreen({
     <ScreenScaffold title={title(dish)} actions={<CheckButton onPress={_onFormSubmit} />}>
       <DishFormBody
         formKey={formKey}
+        onSubmit={_onFormSubmit}
         dish={dish}
         texts={texts}
         onTextsChange={setTexts}

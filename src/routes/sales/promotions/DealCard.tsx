@@ -18,7 +18,7 @@ import type { Deal, OfferDish } from '../../../model/promotions/Offer';
 import { useRoute } from '../../../navigation/RouteContext';
 import { colors } from '../../../theme';
 import { canAddDeal } from './offerForm';
-import { DishLines, KeyboardSpace, showDishSelectBottomSheet, type DishTools } from './offerDishes';
+import { DishLines, showDishSelectBottomSheet, type DishTools } from './offerDishes';
 
 /** A heading of dish lines with the button that adds one. */
 function LinesHeading({
@@ -107,7 +107,7 @@ function DealSheet({ tools, onAdd }: { tools: DishTools; onAdd: (deal: Deal) => 
   useChangeCount(counter);
   const caption = { fontSize: 12, color: colors.secondaryText, mb: 1 } as const;
   return (
-    <BottomSheet label="New deal" maxHeight="100%">
+    <BottomSheet label="New deal" maxHeight="100%" aboveKeyboard>
       <FormBody formKey={formKey} sx={{ p: 2, overflowY: 'auto' }}>
         <LinesHeading
           title="Add Main Dish"
@@ -138,7 +138,6 @@ function DealSheet({ tools, onAdd }: { tools: DishTools; onAdd: (deal: Deal) => 
         >
           Add Deal
         </Button>
-        <KeyboardSpace />
       </FormBody>
     </BottomSheet>
   );

@@ -13,7 +13,6 @@ import { NumberFormField } from '../../../components/NumberFormField';
 import { SearchableDropDown } from '../../../components/SearchableDropDown';
 import { ServerText } from '../../../components/ServerText';
 import { useChangeCount, type ChangeCounter } from '../../../hooks/useChangeCounter';
-import { useKeyboardInset } from '../../../hooks/useKeyboardInset';
 import { logger } from '../../../logger';
 import type { Dish } from '../../../model/menu/Dish';
 import type { OfferDish } from '../../../model/promotions/Offer';
@@ -56,12 +55,6 @@ export function showDishSelectBottomSheet(
   );
 }
 
-/** A space as high as the on-screen keyboard, so the sheet's button stays in reach. */
-export function KeyboardSpace(): ReactNode {
-  const inset = useKeyboardInset();
-  return <Box aria-hidden sx={{ height: inset, flexShrink: 0 }} />;
-}
-
 function DishSelectSheet({
   tools,
   lines,
@@ -88,7 +81,7 @@ function DishSelectSheet({
     route.pop();
   };
   return (
-    <BottomSheet label="Dish" maxHeight="100%">
+    <BottomSheet label="Dish" maxHeight="100%" aboveKeyboard>
       <FormBody formKey={formKey} onSubmit={add} sx={{ p: 2, overflowY: 'auto' }}>
         <SearchableDropDown<Dish>
           items={tools.allDishes}
@@ -112,7 +105,6 @@ function DishSelectSheet({
         <Button variant="contained" fullWidth onClick={add} sx={{ mt: 2 }}>
           Add Dish
         </Button>
-        <KeyboardSpace />
       </FormBody>
     </BottomSheet>
   );
