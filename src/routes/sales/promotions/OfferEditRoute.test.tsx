@@ -1,7 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appMessenger } from '../../../navigation/Messenger';
 import { db } from '../../../sandbox/db';
 import { renderScreen, signIn } from '../../../test/render';
 import { OfferEditRoute } from './OfferEditRoute';
@@ -38,7 +37,7 @@ describe('the edit stepper', () => {
     answer(stored({}), [soups], false);
     renderScreen(<OfferEditRoute offerId={1} />);
     expect(await screen.findByRole('heading', { name: 'New Offer' })).toBeInTheDocument();
-    await expect.poll(() => appMessenger.queued().snacks.length).toBe(1);
+    expect(await screen.findByText('Offer not found')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByLabelText('Title')).toBeNull();
   });
@@ -47,8 +46,8 @@ describe('the edit stepper', () => {
     await signIn();
     answer(stored({}), [{ ...soups, dishList: [] }]);
     renderScreen(<OfferEditRoute offerId={1} />);
-    await expect.poll(() => db.requests.length).toBe(1);
-    await expect.poll(() => screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(db.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByLabelText('Title')).toBeNull();
   });
 
