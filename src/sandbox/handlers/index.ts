@@ -11,6 +11,7 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { serviceChargeHandlers } from './serviceCharge';
 import { taxDutyHandlers } from './taxDuty';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -29,4 +30,5 @@ export const handlers = [
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
   ...taxDutyHandlers,
+  ...serviceChargeHandlers,
 ];
