@@ -8,6 +8,7 @@ import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
+import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -21,4 +22,5 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...userRoleHandlers,
 ];
