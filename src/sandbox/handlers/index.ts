@@ -8,6 +8,7 @@ import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
+import { shopPreferenceHandlers } from './shopPreferences';
 import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -22,5 +23,6 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...shopPreferenceHandlers,
   ...userRoleHandlers,
 ];
