@@ -23,6 +23,12 @@ const loginField = () => screen.getByRole('textbox', { name: 'LoginID(Email/Phon
 const nameField = () => screen.getByRole('textbox', { name: 'Name' });
 const snackText = () => appMessenger.current().snack;
 
+/** Adds text at the field's end in one input (typing letter by letter is slow on a busy machine). */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 /** The screen above a stand-in for the page; resolves when the screen pops. */
 async function push(screenNode: React.ReactNode) {
   await signIn(101);
@@ -57,13 +63,14 @@ describe('the invite screen', () => {
   it('the lookup fills a read-only name; editing the login ID empties it again', async () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
-    await user.type(loginField(), 'mahmud@tavrin.test{Enter}');
+    await fill(user, loginField(), 'mahmud@tavrin.test');
+    await user.keyboard('{Enter}');
     await waitFor(() => expect(nameField()).toHaveValue('Mahmud Hasan'));
     expect(nameField()).toBeDisabled();
     expect(sent('/fetch-user-name').map((r) => r.body)).toEqual([
       { username: 'mahmud@tavrin.test' },
     ]);
-    await user.type(loginField(), 'x');
+    await fill(user, loginField(), 'x');
     expect(nameField()).toHaveValue('');
     expect(nameField()).toBeEnabled();
   });
@@ -71,8 +78,9 @@ describe('the invite screen', () => {
   it("an unknown login ID shows the server's message and leaves the typed name", async () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
-    await user.type(nameField(), 'Someone');
-    await user.type(loginField(), 'nobody@tavrin.test{Enter}');
+    await fill(user, nameField(), 'Someone');
+    await fill(user, loginField(), 'nobody@tavrin.test');
+    await user.keyboard('{Enter}');
     expect(await screen.findByText('No user found with this LoginID')).toBeInTheDocument();
     expect(nameField()).toHaveValue('Someone');
     expect(nameField()).toBeEnabled();
@@ -81,7 +89,7 @@ describe('the invite screen', () => {
   it('a lookup answered after the login ID changed fills nothing', async () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
-    await user.type(loginField(), 'mahmud@tavrin.test');
+    await fill(user, loginField(), 'mahmud@tavrin.test');
     // The reply is held back until the user has typed on.
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -95,7 +103,7 @@ describe('the invite screen', () => {
       }),
     );
     await user.keyboard('{Enter}');
-    await user.type(loginField(), '.bd');
+    await fill(user, loginField(), '.bd');
     await act(async () => release());
     await new Promise((r) => setTimeout(r, 50));
     expect(nameField()).toHaveValue('');
@@ -108,8 +116,8 @@ describe('the invite screen', () => {
     await user.click(save());
     expect(screen.getByText('Please enter the username')).toBeInTheDocument();
     expect(screen.getByText('Please enter a name')).toBeInTheDocument();
-    await user.type(loginField(), 'new@tavrin.test');
-    await user.type(nameField(), 'New Person');
+    await fill(user, loginField(), 'new@tavrin.test');
+    await fill(user, nameField(), 'New Person');
     await user.click(save());
     expect(await screen.findByText('Please select at least one option')).toBeInTheDocument();
     expect(sent('/merchant/user/invite')).toHaveLength(0);
@@ -118,8 +126,8 @@ describe('the invite screen', () => {
   it('invites with the roles in tick order, shows the name and closes once', async () => {
     const user = userEvent.setup();
     const { closed } = await push(<InviteUserRoute />);
-    await user.type(loginField(), 'new@tavrin.test');
-    await user.type(nameField(), 'New Person');
+    await fill(user, loginField(), 'new@tavrin.test');
+    await fill(user, nameField(), 'New Person');
     for (const name of ['Kitchen Display', 'Orders', 'Waiter']) await user.click(box(name));
     // Two fast taps: one invitation.
     await user.dblClick(save());
@@ -134,8 +142,8 @@ describe('the invite screen', () => {
   it("a 442 shows the server's message and the screen stays", async () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
-    await user.type(loginField(), 'farhana@tavrin.test');
-    await user.type(nameField(), 'Farhana');
+    await fill(user, loginField(), 'farhana@tavrin.test');
+    await fill(user, nameField(), 'Farhana');
     await user.click(box('Cashier'));
     await user.click(save());
     expect(await screen.findByText('User already exists')).toBeInTheDocument();
@@ -146,8 +154,8 @@ describe('the invite screen', () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
     db.failNext('POST /merchant/user/invite', 500);
-    await user.type(loginField(), 'new@tavrin.test');
-    await user.type(nameField(), 'New Person');
+    await fill(user, loginField(), 'new@tavrin.test');
+    await fill(user, nameField(), 'New Person');
     await user.click(box('Cashier'));
     await user.click(save());
     await waitFor(() => expect(sent('/merchant/user/invite')).toHaveLength(1));
