@@ -29,12 +29,17 @@ async function open(app: App) {
 }
 
 /** The ticked boxes' labels, top to bottom. */
-async function ticked(page: Page): Promise<string[]> {
-  const names: string[] = [];
-  for (const b of await page.getByRole('checkbox').all()) {
-    if (await b.isChecked()) names.push((await b.getAttribute('aria-labelledby'))!);
-  }
-  return Promise.all(names.map((id) => page.locator(`[id="${id}"]`).innerText()));
+function ticked(page: Page): Promise<(string | null)[]> {
+  return page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes
+        .filter((b) => (b as HTMLInputElement).checked)
+        .map(
+          (b) =>
+            document.getElementById(b.getAttribute('aria-labelledby') ?? '')?.textContent ?? null,
+        ),
+    );
 }
 
 async function refresh(page: Page) {
@@ -166,9 +171,7 @@ test.describe('inviting a user', () => {
     await expect(nameField(page)).toBeEditable();
   });
 
-  test('ticks follow the role groups; the invitation goes in tick order, then the list reloads', async ({
-    app,
-  }) => {
+  test('ticks follow the role groups', async ({ app }) => {
     await openInvite(app);
     const page = app.page;
     await expect(page.getByRole('heading', { level: 2 })).toHaveText([
@@ -190,10 +193,16 @@ test.describe('inviting a user', () => {
     ];
     for (const [name, after] of steps) {
       await box(page, name).check();
-      expect(await ticked(page)).toEqual(after);
+      await expect.poll(() => ticked(page)).toEqual(after);
     }
-    await box(page, 'Owner').uncheck();
-    for (const name of ['Waiter', 'Kitchen Display']) await box(page, name).check();
+  });
+
+  test('the invitation goes with the roles in tick order; the list then reloads', async ({
+    app,
+  }) => {
+    await openInvite(app);
+    const page = app.page;
+    for (const name of ['Menu', 'Waiter', 'Kitchen Display']) await box(page, name).check();
     await loginId(page).fill('01819000000');
     await loginId(page).press('Enter');
     await expect(nameField(page)).toHaveValue('Sumi Das');
@@ -239,7 +248,7 @@ test.describe('changing roles', () => {
   }) => {
     await openChangeRoles(app);
     const page = app.page;
-    expect(await ticked(page)).toEqual(['Orders', 'Menu', 'Cashier']);
+    await expect.poll(() => ticked(page)).toEqual(['Orders', 'Menu', 'Cashier']);
     await save(page).click();
     await expect(snack(page)).toHaveText('Information Updated');
     await expect(page.getByRole('heading', { name: 'User Roles', level: 1 })).toBeVisible();
@@ -266,7 +275,7 @@ test.describe('changing roles', () => {
 
     await box(page, 'Kitchen Display').check();
     await refresh(page);
-    expect(await ticked(page)).toEqual(['Waiter', 'Kitchen Display']);
+    await expect.poll(() => ticked(page)).toEqual(['Waiter', 'Kitchen Display']);
     await expect(page.getByRole('checkbox')).toHaveCount(10);
     expect(await app.requests('/role-list')).toHaveLength(2);
   });
