@@ -60,6 +60,20 @@ describe('the invite screen', () => {
     expect(ticked()).toEqual([]);
   });
 
+  it('a catalogue of modules alone shows every heading, over empty groups too', async () => {
+    db.answerNext('GET /role-list', {
+      flag: true,
+      data: { roleList: [{ id: 3, roleName: 'orders', roleSectionName: 'Orders', type: 2 }] },
+    });
+    await push(<InviteUserRoute />);
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(headings).toEqual(['Modules', 'Sales & Billing App', 'Kitchen Operator']);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(within(screen.getByRole('group', { name: 'Modules' })).getByRole('checkbox')).toBe(
+      box('Orders'),
+    );
+  });
+
   it('the lookup fills a read-only name; editing the login ID empties it again', async () => {
     const user = userEvent.setup();
     await push(<InviteUserRoute />);
