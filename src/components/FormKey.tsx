@@ -14,12 +14,15 @@ import {
 
 // A form's validation handle: fields register a check, and `validate()` runs all of them and makes
 // each field show its error. Errors appear only after validation, never while typing. A server's
-// error for a named field shows under it until the field is edited.
+// error for a named field shows under it until the next validation, typing included. `save()`
+// hands each field's value to its `onSaved`: forms whose fields write into their record only when
+// saved.
 
 type Check = () => boolean;
 
 export class FormKey {
   private checks = new Map<string, Check>();
+  private savers = new Map<string, () => void>();
   private serverErrors = new Map<string, string>();
   private listeners = new Set<() => void>();
 
@@ -28,8 +31,23 @@ export class FormKey {
     return () => this.checks.delete(id);
   }
 
-  /** Runs every field's validator; true when none reports an error. */
+  /** A field's saver, called by `save()`. */
+  registerSaver(id: string, save: () => void): () => void {
+    this.savers.set(id, save);
+    return () => this.savers.delete(id);
+  }
+
+  /** Hands every field's current value to its `onSaved`, in the order the fields came. */
+  save(): void {
+    this.savers.forEach((save) => save());
+  }
+
+  /** Runs every field's validator, clearing the server's errors first; true when none reports an error. */
   validate(): boolean {
+    if (this.serverErrors.size > 0) {
+      this.serverErrors.clear();
+      this.listeners.forEach((l) => l());
+    }
     let ok = true;
     this.checks.forEach((check) => {
       if (!check()) ok = false;
@@ -37,7 +55,7 @@ export class FormKey {
     return ok;
   }
 
-  /** Shows `text` under the field named `field` until it is edited (undefined clears it). */
+  /** Shows `text` under the field named `field` until the next validation (undefined clears it). */
   setServerError(field: string, text: string | undefined): void {
     if (text === undefined) this.serverErrors.delete(field);
     else this.serverErrors.set(field, text);
@@ -65,18 +83,26 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   return <FormKeyContext.Provider value={formKey}>{children}</FormKeyContext.Provider>;
 }
 
-/** A field's part in form validation: its current error text, set when the form validates. */
+/**
+ * A field's part in form validation: its current error text, set when the form validates; with
+ * `onSaved`, the form's `save()` hands it the field's value.
+ */
 export function useFormField<T>(
   value: T,
   validator?: (value: T) => string | undefined,
+  onSaved?: (value: T) => void,
 ): string | undefined {
   const form = useContext(FormKeyContext);
   const id = useId();
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ value, validator });
+  const latest = useRef({ value, validator, onSaved });
   useEffect(() => {
-    latest.current = { value, validator };
+    latest.current = { value, validator, onSaved };
   });
+  useEffect(() => {
+    if (!form) return;
+    return form.registerSaver(id, () => latest.current.onSaved?.(latest.current.value));
+  }, [form, id]);
   useEffect(() => {
     if (!form) return;
     return form.register(id, () => {
@@ -90,18 +116,12 @@ export function useFormField<T>(
 
 const noForm = () => () => undefined;
 
-/** The server's error for the named field, and the call that clears it (on an edit). */
-export function useServerError(name: string | undefined): [string | undefined, () => void] {
+/** The server's error for the named field (kept until the form validates again). */
+export function useServerError(name: string | undefined): string | undefined {
   const form = useContext(FormKeyContext);
-  const text = useSyncExternalStore(form?.subscribe ?? noForm, () =>
+  return useSyncExternalStore(form?.subscribe ?? noForm, () =>
     form && name !== undefined ? form.serverError(name) : undefined,
   );
-  const clear = () => {
-    if (form && name !== undefined && form.serverError(name) !== undefined) {
-      form.setServerError(name, undefined);
-    }
-  };
-  return [text, clear];
 }
 
 /** A `Form` in a native form element that never submits itself (Enter in a field reloads nothing). */

@@ -26,3 +26,22 @@ export function readWhole(text: string): number | undefined {
   const t = text.trim();
   return WHOLE.test(t) ? parseInt(t, 10) : undefined;
 }
+
+export const NumberTexts = {
+  numeric: 'Please enter a numeric value',
+  negative: 'Should not be negative',
+} as const;
+
+/** A whole number of 0 or more ("1.5" and "" are no whole number). */
+export function wholeNumberRule(text: string): string | undefined {
+  const value = readWhole(text);
+  if (value === undefined) return NumberTexts.numeric;
+  return value < 0 ? NumberTexts.negative : undefined;
+}
+
+/** A real number of 0 or more ("12.5"; "" and letters are no number). */
+export function realNumberRule(text: string): string | undefined {
+  const value = readReal(text);
+  if (value === undefined) return NumberTexts.numeric;
+  return value < 0 ? NumberTexts.negative : undefined;
+}

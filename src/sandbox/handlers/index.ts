@@ -3,10 +3,12 @@ import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
+import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
+import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
 import { userRoleHandlers } from './userRoles';
@@ -23,6 +25,8 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...promotionHandlers,
+  ...loyaltyHandlers,
   ...shopPreferenceHandlers,
   ...userRoleHandlers,
 ];
