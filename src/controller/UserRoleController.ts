@@ -80,6 +80,7 @@ export class UserRoleController {
   static readonly lookUpPlan: SubmitPlan<Flagged<ResponseFetchUserName>> = {
     judge: byFlag,
     failure: null,
+    name: 'name lookup',
   };
 
   /** An invitation shows "Successfully Invited " and the name, then closes its screen. */
@@ -89,6 +90,7 @@ export class UserRoleController {
       success: `${UserRoleTexts.invitedName}${name}`,
       failure: null,
       close: {},
+      name: 'invitation',
     };
   }
 
@@ -96,6 +98,7 @@ export class UserRoleController {
     judge: byFlag,
     success: UserRoleTexts.resent,
     failure: null,
+    name: 'resend invitation',
   };
 
   /** A role change shows "Information Updated", then closes its screen. */
@@ -104,6 +107,7 @@ export class UserRoleController {
     success: UserRoleTexts.rolesUpdated,
     failure: null,
     close: {},
+    name: 'role change',
   };
 }
 

@@ -127,7 +127,10 @@ export function UserRolesRoute(): ReactNode {
   };
 
   const _updateUserStatus = async (user: UserList) => {
-    const done = await submit(() => switchUserStatus(user), { failure: null });
+    const done = await submit(() => switchUserStatus(user), {
+      failure: null,
+      name: 'status change',
+    });
     if (done) void reload();
   };
 
