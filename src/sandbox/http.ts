@@ -19,6 +19,8 @@ export function fail(
   message: string,
   extra: Record<string, unknown> = {},
 ): Response {
+  // These statuses carry no body at all.
+  if (status === 204 || status === 205 || status === 304) return new HttpResponse(null, { status });
   return HttpResponse.json({ flag: false, message_bag: message, ...extra }, { status });
 }
 
@@ -101,6 +103,7 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
     const key = `${method.toUpperCase()} ${path}`;
+    await db.waitIfHeld(key);
     const failure = db.takeFailure(key);
     if (failure === NO_NETWORK) return HttpResponse.error();
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });

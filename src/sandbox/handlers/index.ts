@@ -11,6 +11,7 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { taxDutyHandlers } from './taxDuty';
 import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -28,5 +29,6 @@ export const handlers = [
   ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
+  ...taxDutyHandlers,
   ...userRoleHandlers,
 ];
