@@ -12,6 +12,7 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
@@ -36,5 +37,6 @@ export const handlers = [
   ...employeeHandlers,
   ...uploadHandlers,
   ...taxDutyHandlers,
+  ...serviceChargeHandlers,
   ...userRoleHandlers,
 ];
