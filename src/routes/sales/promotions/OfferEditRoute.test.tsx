@@ -38,7 +38,8 @@ describe('the edit stepper', () => {
     renderScreen(<OfferEditRoute offerId={1} />);
     expect(await screen.findByRole('heading', { name: 'New Offer' })).toBeInTheDocument();
     expect(await screen.findByText('Offer not found')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The text shows as the reply lands; the body follows in the same load.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByLabelText('Title')).toBeNull();
   });
 
