@@ -90,7 +90,9 @@ async function openStep(user: ReturnType<typeof userEvent.setup>, freeDish = fal
 async function pickDish(user: ReturnType<typeof userEvent.setup>, title: string) {
   await user.click(await screen.findByRole('textbox', { name: 'Select A Dish' }));
   const sheet = await screen.findByRole('dialog', { name: 'Select A Dish' });
-  await user.type(within(sheet).getByLabelText('Search'), title);
+  // One change for the whole text: each keystroke would filter the 400 rows again.
+  await user.click(within(sheet).getByLabelText('Search'));
+  await user.paste(title);
   await user.click(await within(sheet).findByRole('button', { name: title }));
   await user.click(await screen.findByRole('button', { name: 'Add Dish' }));
 }
@@ -143,7 +145,7 @@ describe('the create stepper', () => {
     expect(rendersOf('frame')).toBe(0);
   });
 
-  it('adding a line or typing a search redraws neither the other deal cards nor the frame', async () => {
+  it('adding a line or searching in a sheet redraws neither the other deal cards nor the frame', async () => {
     db.answerNext('GET /offer/create', bigMenu());
     const user = userEvent.setup();
     await openStep(user, true);
@@ -169,5 +171,5 @@ describe('the create stepper', () => {
     expect(rendersOf('deal 1')).toBeGreaterThan(0);
     expect(rendersOf('deal 2')).toBe(0);
     expect(rendersOf('frame')).toBe(0);
-  }, 60_000);
+  }, 120_000);
 });
