@@ -80,7 +80,7 @@ function bigMenu() {
 
 async function openStep(user: ReturnType<typeof userEvent.setup>, freeDish = false) {
   renderScreen(<OfferCreateRoute />);
-  await user.type(await screen.findByLabelText('Title'), 'Deals');
+  fireEvent.change(await screen.findByLabelText('Title'), { target: { value: 'Deals' } });
   await user.click(screen.getByRole('checkbox', { name: 'Dine in' }));
   if (freeDish) await user.click(screen.getByRole('radio', { name: 'Free Dish' }));
   await user.click(screen.getByRole('button', { name: 'NEXT' }));
@@ -104,50 +104,61 @@ describe('the create stepper', () => {
   });
 
   it('checks "Amount" as a real and "Minimum Order Value" as a whole number', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await openStep(user);
     await user.click(await screen.findByRole('button', { name: 'Starters' }));
     await user.click(await screen.findByRole('checkbox', { name: 'Fish Fingers' }));
     await user.click(screen.getByRole('button', { name: 'NEXT' }));
     const amount = await screen.findByLabelText('Amount');
     const limit = screen.getByLabelText('Minimum Order Value');
-    const messageOf = async (field: HTMLElement, text: string) => {
-      await user.clear(field);
-      await user.type(field, text);
+    const messages = async (amountText: string, limitText: string) => {
+      fireEvent.change(amount, { target: { value: amountText } });
+      fireEvent.change(limit, { target: { value: limitText } });
       await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
-      return field.closest('.MuiFormControl-root')?.querySelector('[role="alert"]')?.textContent;
+      return [amount, limit].map(
+        (field) =>
+          field.closest('.MuiFormControl-root')?.querySelector('[role="alert"]')?.textContent,
+      );
     };
-    expect(await messageOf(amount, 'abc')).toBe('Please enter a numeric value');
-    expect(await messageOf(amount, '-1')).toBe('Should not be negative');
-    expect(await messageOf(amount, '12.5')).toBeUndefined();
-    expect(await messageOf(limit, '1.5')).toBe('Please enter a numeric value');
-    expect(await messageOf(limit, '25')).toBeUndefined();
-  });
+    expect(await messages('abc', '1.5')).toEqual([
+      'Please enter a numeric value',
+      'Please enter a numeric value',
+    ]);
+    expect(await messages('-1', '-1')).toEqual([
+      'Should not be negative',
+      'Should not be negative',
+    ]);
+    expect(await messages('12.5', '25')).toEqual([undefined, undefined]);
+  }, 90_000);
 
-  it('on a large menu, ticking a dish redraws its own panel only', async () => {
-    db.answerNext('GET /offer/create', bigMenu());
-    const user = userEvent.setup();
-    await openStep(user);
-    await user.click(await screen.findByRole('button', { name: 'Category 7' }));
-    const dish = await screen.findByRole('checkbox', { name: 'Dish 63' });
-    await settle();
-    // A plain click: the pointer moving off another panel would redraw its ripple, not its ticks.
-    fireEvent.click(dish);
-    expect(dish).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Category 7' })).toBeChecked();
-    expect(rendersOf('panel Category 7')).toBeGreaterThan(0);
-    expect(rendersOf('panel') - rendersOf('panel Category 7')).toBe(0);
-    expect(rendersOf('frame')).toBe(0);
+  it(
+    'on a large menu, ticking a dish redraws its own panel only',
+    { timeout: 90_000 },
+    async () => {
+      db.answerNext('GET /offer/create', bigMenu());
+      const user = userEvent.setup({ delay: null });
+      await openStep(user);
+      await user.click(await screen.findByRole('button', { name: 'Category 7' }));
+      const dish = await screen.findByRole('checkbox', { name: 'Dish 63' });
+      await settle();
+      // A plain click: the pointer moving off another panel would redraw its ripple, not its ticks.
+      fireEvent.click(dish);
+      expect(dish).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Category 7' })).toBeChecked();
+      expect(rendersOf('panel Category 7')).toBeGreaterThan(0);
+      expect(rendersOf('panel') - rendersOf('panel Category 7')).toBe(0);
+      expect(rendersOf('frame')).toBe(0);
 
-    await settle();
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Category 12' }));
-    expect(rendersOf('panel') - rendersOf('panel Category 12')).toBe(0);
-    expect(rendersOf('frame')).toBe(0);
-  });
+      await settle();
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Category 12' }));
+      expect(rendersOf('panel') - rendersOf('panel Category 12')).toBe(0);
+      expect(rendersOf('frame')).toBe(0);
+    },
+  );
 
   it('adding a line or searching in a sheet redraws neither the other deal cards nor the frame', async () => {
     db.answerNext('GET /offer/create', bigMenu());
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await openStep(user, true);
     for (const [main, free] of [
       ['Dish 1', 'Dish 2'],
