@@ -2,13 +2,15 @@
 // digits with an optional point, an optional exponent; blanks around are ignored. `Number()` is
 // never used, since it takes "", "0x10" and "Infinity" as numbers.
 
+import { logger } from '../logger';
+
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /** True when the text reads as a real number; a text that does not is printed. */
 export function numericValidator(text: string): boolean {
   if (readReal(text) !== undefined) return true;
-  console.log(`Not a number: "${text}"`);
+  logger.debug(`Not a number: "${text}"`);
   return false;
 }
 
