@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   label?: string;
   /** A heading above the body. */
   title?: string;
+  /** The heading's alignment; at the start unless given. */
+  titleAlign?: 'start' | 'center';
   /** The grey handle (64 × 6) at the top. */
   handle?: boolean;
   /** Radius of the two top corners. */
@@ -23,6 +25,7 @@ export function BottomSheet({
   children,
   label,
   title,
+  titleAlign = 'start',
   handle = false,
   radius = 25,
   maxHeight,
@@ -47,7 +50,15 @@ export function BottomSheet({
       {title !== undefined && (
         <Typography
           component="h2"
-          sx={{ ...serverTextStyle, fontWeight: 'bold', fontSize: 18, px: 2, pt: 2, pb: 1 }}
+          sx={{
+            ...serverTextStyle,
+            fontWeight: 'bold',
+            fontSize: 18,
+            px: 2,
+            pt: 2,
+            pb: 1,
+            textAlign: titleAlign,
+          }}
         >
           {title}
         </Typography>

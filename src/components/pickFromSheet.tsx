@@ -25,6 +25,8 @@ export interface SheetOption<T> {
 export interface SheetChoice<T> {
   /** The sheet's heading (and its accessible name). */
   title?: string;
+  /** The heading centred (action sheets). */
+  centredTitle?: boolean;
   /** The accessible name when there is no title. */
   label?: string;
   options: readonly SheetOption<T>[];
@@ -75,6 +77,7 @@ function ChoiceSheet<T>({ choice }: { choice: SheetChoice<T> }): ReactNode {
   return (
     <BottomSheet
       title={choice.title}
+      titleAlign={choice.centredTitle ? 'center' : 'start'}
       label={choice.label}
       handle={choice.handle}
       radius={choice.radius}
