@@ -13,7 +13,7 @@ import { DecodeError } from '../model/record';
 import type { ResponseFetchUserName } from '../model/userRoles/ResponseFetchUserName';
 import type { ResponseRoleList } from '../model/userRoles/ResponseRoleList';
 import type { Data, Role, UserList } from '../model/userRoles/ResponseUserRoles';
-import { openStore, SessionKeys } from '../utils/session';
+import { openStore, SessionKeys } from '../api/session';
 import { newStatus, UserRoleTexts } from './userRoleRules';
 
 /** A reply whose "flag" was there to test. */
