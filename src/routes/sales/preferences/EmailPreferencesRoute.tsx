@@ -7,7 +7,7 @@ import { SwitchRow } from '../../../components/SwitchRow';
 import {
   EmailPreferenceTexts as T,
   changeEmailPreference,
-  fetchEmailPreferences,
+  getEmailPreferences,
   withEntryStatus,
 } from '../../../controller/EmailPreferenceController';
 import { useRemote } from '../../../hooks/useRemote';
@@ -39,7 +39,7 @@ function EmailSwitch({
 /** The shop's sales-report e-mails, one switch each. */
 export function EmailPrefrenceRoute(): ReactNode {
   // A failed load, or one that ended the session, changes nothing and shows nothing.
-  const remote = useRemote(fetchEmailPreferences, [], {
+  const remote = useRemote(getEmailPreferences, [], {
     merge: (shown, reply) => reply ?? shown,
     onError: (error) => logger.debug(`e-mail preferences not loaded: ${String(error)}`),
   });
