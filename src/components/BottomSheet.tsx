@@ -16,6 +16,8 @@ export interface BottomSheetProps {
   /** Radius of the two top corners. */
   radius?: number;
   maxHeight?: string;
+  /** The title centred instead of at the start. */
+  centreTitle?: boolean;
 }
 
 /** The app's modal bottom sheet: a route (back or a tap outside closes it). */
@@ -26,6 +28,7 @@ export function BottomSheet({
   handle = false,
   radius = 25,
   maxHeight,
+  centreTitle = false,
 }: BottomSheetProps): ReactNode {
   return (
     <RouteSheet label={label ?? title} radius={radius} maxHeight={maxHeight}>
@@ -47,7 +50,15 @@ export function BottomSheet({
       {title !== undefined && (
         <Typography
           component="h2"
-          sx={{ ...serverTextStyle, fontWeight: 'bold', fontSize: 18, px: 2, pt: 2, pb: 1 }}
+          sx={{
+            ...serverTextStyle,
+            fontWeight: 'bold',
+            fontSize: 18,
+            px: 2,
+            pt: 2,
+            pb: 1,
+            textAlign: centreTitle ? 'center' : undefined,
+          }}
         >
           {title}
         </Typography>

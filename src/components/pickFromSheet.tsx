@@ -32,6 +32,10 @@ export interface SheetChoice<T> {
   name?: string;
   handle?: boolean;
   radius?: number;
+  /** The sheet's greatest height (a long list may take the whole screen: '100%'). */
+  maxHeight?: string;
+  /** The heading centred above the options. */
+  centreTitle?: boolean;
 }
 
 function OptionList<T>({
@@ -78,6 +82,8 @@ function ChoiceSheet<T>({ choice }: { choice: SheetChoice<T> }): ReactNode {
       label={choice.label}
       handle={choice.handle}
       radius={choice.radius}
+      maxHeight={choice.maxHeight}
+      centreTitle={choice.centreTitle}
     >
       <Box sx={{ overflowY: 'auto', py: grouped ? 1 : 0 }}>
         {grouped ? (

@@ -119,7 +119,7 @@ function readDish(menu: ShopMenu, body: Json, dishId: number): MenuDishRow {
 }
 
 /** The dish object the API sends: its category nested. */
-function dishJson(menu: ShopMenu, d: MenuDishRow): Json {
+export function dishJson(menu: ShopMenu, d: MenuDishRow): Json {
   const { menuCategoryId, ...rest } = d;
   const category = menu.categories.find((c) => c.menuCatId === menuCategoryId);
   return { ...rest, category: { menuCategoryId, title: category?.title ?? '' } };

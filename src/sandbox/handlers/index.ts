@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
+import { kitchenHandlers } from './kitchens';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -21,4 +22,5 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...kitchenHandlers,
 ];
