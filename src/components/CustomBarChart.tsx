@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyPart } from '../navigation/lazyPage';
 import { chartBox, type ChartSize, type CustomBarChartProps } from './barChartData';
 
 // The chart kit is most of a chart page's weight: it comes after the page's figures are drawn.
 let kit: Promise<typeof import('./BarChartBody')> | undefined;
 const loadBody = () => (kit ??= import('./BarChartBody'));
-const BarChartBody = lazy(async () => ({ default: (await loadBody()).BarChartBody }));
+const BarChartBody = lazyPart(async () => (await loadBody()).BarChartBody);
 
 /** The box's size as the chart kit would measure it (whole pixels of the computed size). */
 function measure(element: HTMLElement): ChartSize {

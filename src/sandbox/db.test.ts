@@ -18,6 +18,22 @@ describe('the sandbox across a reload', () => {
     expect(db.openSession(1, 101).token).not.toBe(session.token);
   });
 
+  it('gives back every kind of value a table held: dates, maps, sets, plain objects', () => {
+    const invoice = {
+      due: new Date('2026-12-01T00:00:00Z'),
+      paid: null,
+      tags: new Set(['a']),
+      lines: [{ at: new Date('2026-11-30T10:00:00Z'), $date: 'a field of that name' }],
+    };
+    db.table('invoices', () => new Map([[101, [invoice]]]));
+    const saved = db.snapshot();
+    db.reset();
+    expect(db.restore(saved)).toBe(true);
+    const [back] = db.table('invoices', () => new Map<number, (typeof invoice)[]>()).get(101)!;
+    expect(back).toEqual(invoice);
+    expect(back.due).toBeInstanceOf(Date);
+  });
+
   it.each(['', 'not json', '{"shops":1}', 'null'])('keeps the seed for a snapshot %j', (text) => {
     expect(db.restore(text)).toBe(false);
     expect(db.shops[0].shopTitle).toBe('Spice Garden');

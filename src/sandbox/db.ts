@@ -191,7 +191,7 @@ class SandboxDb {
         tables: withTables ? this.tables : new Map(),
         nextToken: this.nextToken,
       },
-      (_key, value: unknown) => (value instanceof Map ? { $map: [...value.entries()] } : value),
+      keepKinds,
     );
   }
 
@@ -205,10 +205,7 @@ class SandboxDb {
       nextToken?: number;
     } | null;
     try {
-      state = JSON.parse(text, (_key, value: unknown) => {
-        const entries = (value as { $map?: unknown } | null)?.$map;
-        return Array.isArray(entries) ? new Map(entries as [unknown, unknown][]) : value;
-      }) as typeof state;
+      state = JSON.parse(text, restoreKinds) as typeof state;
     } catch {
       return false;
     }
@@ -231,6 +228,28 @@ class SandboxDb {
     this.plannedReplies.clear();
     this.tables.clear();
   }
+}
+
+// Values JSON has no kind for are written tagged, so a reload gives back what was stored: an
+// invoice's dates stay dates. (A Date's own toJSON runs before a replacer sees it, hence the
+// holder.)
+function keepKinds(this: unknown, key: string, value: unknown): unknown {
+  const raw = (this as Record<string, unknown>)[key];
+  if (raw instanceof Date) return { $date: Number.isNaN(raw.getTime()) ? null : raw.toISOString() };
+  if (raw instanceof Map) return { $map: [...raw.entries()] };
+  if (raw instanceof Set) return { $set: [...raw.values()] };
+  return value;
+}
+
+function restoreKinds(_key: string, value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const tagged = value as { $map?: unknown; $set?: unknown; $date?: unknown };
+  if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
+  if (Array.isArray(tagged.$set)) return new Set(tagged.$set as unknown[]);
+  if ('$date' in tagged && Object.keys(tagged).length === 1) {
+    return typeof tagged.$date === 'string' ? new Date(tagged.$date) : new Date(NaN);
+  }
+  return value;
 }
 
 /** Pseudo-statuses for `failNext`. */

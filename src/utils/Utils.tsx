@@ -2,11 +2,12 @@ import CheckIcon from '@mui/icons-material/Check';
 import DangerousOutlinedIcon from '@mui/icons-material/DangerousOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ApiProvider, bearerHeader } from '../api/ApiProvider';
 import { isRequestError } from '../api/RequestError';
 import type { AppContext } from '../navigation/AppContext';
 import type { SnackBarSpec } from '../navigation/Messenger';
+import { lazyPart } from '../navigation/lazyPage';
 import { sessionScreens } from '../navigation/sessionScreens';
 import * as dates from './dates';
 import { dateRangeStore } from './dateRange';
@@ -16,15 +17,11 @@ import { clearUserData, currentToken, openStore, SessionKeys } from './session';
 
 // The pickers, and the dialog layer under them, load when a picker first opens: the first screen
 // (which shows snack bars through Utils) goes without them.
-const DatePickerDialog = lazy(async () => ({
-  default: (await import('./pickers')).DatePickerDialog,
-}));
-const DateRangePickerDialog = lazy(async () => ({
-  default: (await import('./pickers')).DateRangePickerDialog,
-}));
-const TimePickerDialog = lazy(async () => ({
-  default: (await import('./pickers')).TimePickerDialog,
-}));
+const DatePickerDialog = lazyPart(async () => (await import('./pickers')).DatePickerDialog);
+const DateRangePickerDialog = lazyPart(
+  async () => (await import('./pickers')).DateRangePickerDialog,
+);
+const TimePickerDialog = lazyPart(async () => (await import('./pickers')).TimePickerDialog);
 
 export const SUCCESS_GREEN = colors.successGreen;
 export const FAILURE_RED_ACCENT = colors.failureRedAccent;

@@ -9,6 +9,7 @@ import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
 import { reservationsHandlers } from './reservations';
+import { shopPreferenceHandlers } from './shopPreferences';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -23,4 +24,5 @@ export const handlers = [
   ...dishHandlers,
   ...menuHandlers,
   ...kitchenHandlers,
+  ...shopPreferenceHandlers,
 ];

@@ -1,11 +1,12 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyPart } from '../../navigation/lazyPage';
 import { ProgressCircle } from '../../components/ProgressCircle';
 import { RouteDialog } from '../../navigation/RouteDialog';
 
 // The calendars are heavy; they load when a picker first opens.
-const DateBody = lazy(() => import('./DatePickerBody'));
-const RangeBody = lazy(() => import('./DateRangePickerBody'));
-const TimeBody = lazy(() => import('./TimePickerBody'));
+const DateBody = lazyPart(async () => (await import('./DatePickerBody')).default);
+const RangeBody = lazyPart(async () => (await import('./DateRangePickerBody')).default);
+const TimeBody = lazyPart(async () => (await import('./TimePickerBody')).default);
 
 export interface DayRange {
   start: Date;

@@ -4,12 +4,12 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { type LazyExoticComponent, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useAppContext } from '../../../navigation/AppContext';
-import { lazyPage } from '../../../navigation/lazyPage';
+import { lazyPage, type LazyPage } from '../../../navigation/lazyPage';
 import { Utils } from '../../../utils/Utils';
 
-type Screen = LazyExoticComponent<(props: object) => ReactNode>;
+type Screen = LazyPage<object>;
 
 /** The six preference screens, in the page's order; each is loaded when first opened. */
 export const preferenceTiles: readonly { title: string; Screen: Screen }[] = [
