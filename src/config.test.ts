@@ -9,6 +9,7 @@ const full: Record<string, string> = {
   VITE_WEB_SITE_HOST: 'www.tavrin.example',
   VITE_SUPPORT_HOST: 'support.tavrin.example',
   VITE_SUPPORT_PHONE: '+880 9612-000000',
+  VITE_BILLING_APP_STORE_URL: 'https://store.x/apps/billing',
   VITE_FIREBASE_ANDROID_API_KEY: 'a',
   VITE_FIREBASE_ANDROID_APP_ID: 'b',
   VITE_FIREBASE_MESSAGING_SENDER_ID: 'c',
@@ -64,6 +65,16 @@ describe('settings', () => {
     ]);
     const { VITE_SUPPORT_PHONE: _p, ...rest } = full;
     expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(/VITE_SUPPORT_PHONE/);
+  });
+
+  it("reads the sales-and-billing app's store page, which an installation must give", () => {
+    expect(readConfig({ ...full, MODE: 'production' }, '').billingAppStoreUrl).toBe(
+      'https://store.x/apps/billing',
+    );
+    const { VITE_BILLING_APP_STORE_URL: _u, ...rest } = full;
+    expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(
+      /Missing settings: VITE_BILLING_APP_STORE_URL/,
+    );
   });
 
   it.each([

@@ -27,6 +27,8 @@ export interface AppConfig {
   supportHost: string;
   /** The support telephone number, shown as given. */
   supportPhone: string;
+  /** The store page of the platform's sales-and-billing app (order identification's link). */
+  billingAppStoreUrl: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
   gateway: { storeId: string; storePwd: string; sdk: string };
   /** The request logger runs in development and sandbox builds only. */
@@ -95,6 +97,7 @@ export function readConfig(env: Env, origin: string): AppConfig {
     webSiteHost: hostSetting('VITE_WEB_SITE_HOST'),
     supportHost: hostSetting('VITE_SUPPORT_HOST'),
     supportPhone: get('VITE_SUPPORT_PHONE'),
+    billingAppStoreUrl: get('VITE_BILLING_APP_STORE_URL'),
     firebase: {
       android: {
         apiKey: get('VITE_FIREBASE_ANDROID_API_KEY'),
@@ -144,6 +147,7 @@ function buildSettings(): Env {
     VITE_WEB_SITE_HOST: import.meta.env.VITE_WEB_SITE_HOST,
     VITE_SUPPORT_HOST: import.meta.env.VITE_SUPPORT_HOST,
     VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
+    VITE_BILLING_APP_STORE_URL: import.meta.env.VITE_BILLING_APP_STORE_URL,
     VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
     VITE_FIREBASE_ANDROID_APP_ID: import.meta.env.VITE_FIREBASE_ANDROID_APP_ID,
     VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,

@@ -5,7 +5,13 @@ import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
 import { SessionKeys } from '../utils/session';
-import { ApiProvider } from './index';
+import {
+  getCategoryPerformanceReport,
+  getItemPerformanceReport,
+  getItemWiseSales,
+  getRevenueGraphData,
+} from './analysis';
+import { getBusinessSummary } from './dashboard';
 import { RequestError } from './RequestError';
 
 type Answer = number | 'network';
@@ -30,7 +36,6 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   }
 }
 
-const api = () => ApiProvider.getInstance();
 const itemReport = { flag: true, data: { dishId: 7, dishTitle: 'Naan', dishReport: [] } };
 const categoryReport = { flag: true, data: { categoryId: 3, categoryReport: [] } };
 const loggedOut = async () => db.requests.some((r) => r.path === '/logout');
@@ -53,9 +58,9 @@ describe('the item report statuses', () => {
     [404, { value: undefined }],
     ['network', { value: undefined }],
   ])('%s → %j', async (status, expected) => {
-    const { token } = await signIn();
+    await signIn();
     answer('/item-performance-report', status, itemReport);
-    expect(await outcome(api().getItemPerformanceReport(token, 7))).toEqual(expected);
+    expect(await outcome(getItemPerformanceReport(7))).toEqual(expected);
     await expectLogOut(status === 403);
   });
 });
@@ -71,16 +76,16 @@ describe('the category report statuses', () => {
     [404, { error: 'Something went wrong!Please Try Again' }],
     ['network', { error: 'Something went wrong!Please Try Again' }],
   ])('%s → %j', async (status, expected) => {
-    const { token } = await signIn();
+    await signIn();
     answer('/category-performance-report', status, categoryReport);
-    expect(await outcome(api().getCategoryPerformanceReport(token, 3))).toEqual(expected);
+    expect(await outcome(getCategoryPerformanceReport(3))).toEqual(expected);
     await expectLogOut(status === 403);
   });
 
   it('passes an unreadable reply on as the reading error', async () => {
-    const { token } = await signIn();
+    await signIn();
     answer('/category-performance-report', 200, { flag: true, data: { categoryId: 'x' } });
-    expect(await outcome(api().getCategoryPerformanceReport(token, 3))).toEqual({
+    expect(await outcome(getCategoryPerformanceReport(3))).toEqual({
       thrown: expect.objectContaining({ name: 'DecodeError' }),
     });
   });
@@ -89,8 +94,8 @@ describe('the category report statuses', () => {
 describe('the analysis and summary endpoints', () => {
   it('send the range as given, empty texts included', async () => {
     const { token } = await signIn();
-    await api().getBusinessSummary(token, '', '');
-    await api().getItemWiseSales(token, '1/1/2024', '9/2/2024');
+    await getBusinessSummary('', '');
+    await getItemWiseSales('1/1/2024', '9/2/2024');
     const sent = db.requests.map((r) => [r.path, r.query, r.authorization]);
     expect(sent).toEqual([
       ['/business-summary', { startDate: '', endDate: '' }, `Bearer ${token}`],
@@ -99,19 +104,20 @@ describe('the analysis and summary endpoints', () => {
   });
 
   it.each([
-    ['summary', () => api().getBusinessSummary('sbx.gone', '', '')],
-    ['item-wise sales', () => api().getItemWiseSales('sbx.gone', '', '')],
+    ['summary', () => getBusinessSummary('', '')],
+    ['item-wise sales', () => getItemWiseSales('', '')],
   ])('a 403 to the %s yields none and logs the session out', async (_name, call) => {
     const { store } = await signIn();
+    await store.setString(SessionKeys.token, 'sbx.gone');
     await expect(call()).resolves.toBeUndefined();
     expect(store.getString(SessionKeys.token)).toBeUndefined();
     await expectLogOut(true);
   });
 
   it('the revenue graph passes every failure on unchanged', async () => {
-    const { token } = await signIn();
+    await signIn();
     answer('/sales/revenue-graph/1', 403, { flag: false });
-    expect(await outcome(api().getRevenueGraphData(token))).toEqual({
+    expect(await outcome(getRevenueGraphData())).toEqual({
       error: 'Http status error [403]',
     });
     await expectLogOut(false);

@@ -5,7 +5,10 @@ import { db, SANDBOX_LOGIN } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
-import { ApiProvider, ApiTexts } from './index';
+import { authenticate, getOtherShops, getShopListAfterLogin, switchShop } from './auth';
+import * as signInEndpoints from './auth';
+import { ApiTexts } from './index';
+import { logger } from '../logger';
 import { RequestError } from './RequestError';
 import { failureOf } from '../test/failureOf';
 
@@ -33,15 +36,13 @@ function answer(method: 'get' | 'post', path: string, how: Answer, body: object)
   );
 }
 
-const api = () => ApiProvider.getInstance();
-
 const endpoints = [
   {
     name: 'getShopListAfterLogin',
     method: 'post',
     path: '/get-shop-list',
     body: shopListBody,
-    call: () => api().getShopListAfterLogin('a', 'b'),
+    call: () => getShopListAfterLogin('a', 'b'),
     checks200: true,
   },
   {
@@ -49,7 +50,7 @@ const endpoints = [
     method: 'post',
     path: '/login',
     body: loginBody,
-    call: () => api().authenticate('a', 'b', 1, undefined),
+    call: () => authenticate('a', 'b', 1, undefined),
     checks200: true,
   },
   {
@@ -57,7 +58,7 @@ const endpoints = [
     method: 'get',
     path: '/get-other-shop-list',
     body: shopListBody,
-    call: () => api().getOtherShops('tok'),
+    call: () => getOtherShops(),
     checks200: true,
   },
   {
@@ -65,7 +66,7 @@ const endpoints = [
     method: 'post',
     path: '/switch-restaurant',
     body: loginBody,
-    call: () => api().switchShop(1, undefined),
+    call: () => switchShop(1, undefined),
     checks200: false,
   },
 ] as const;
@@ -101,8 +102,8 @@ describe.each(endpoints)('$name under the sign-in mapping', (e) => {
 
 describe('the sign-in requests', () => {
   it('send the bodies in their key order, without a bearer header', async () => {
-    await api().getShopListAfterLogin(`${SANDBOX_LOGIN.username} `, SANDBOX_LOGIN.password);
-    await api().authenticate(SANDBOX_LOGIN.username, SANDBOX_LOGIN.password, 101, undefined);
+    await getShopListAfterLogin(`${SANDBOX_LOGIN.username} `, SANDBOX_LOGIN.password);
+    await authenticate(SANDBOX_LOGIN.username, SANDBOX_LOGIN.password, 101, undefined);
     const [list, login] = db.requests;
     expect(Object.keys(list.body as object)).toEqual(['username', 'password']);
     expect((list.body as { username: string }).username).toBe(`${SANDBOX_LOGIN.username} `);
@@ -127,13 +128,13 @@ describe('the sign-in requests', () => {
         HttpResponse.json({ flag: true, data: { userId: 1, name: 'N' } }),
       ),
     );
-    expect(await failureOf(api().getShopListAfterLogin('a', 'b'))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(getShopListAfterLogin('a', 'b'))).toBeInstanceOf(DecodeError);
   });
 
-  it('authenticate writes a decoding error to the console before failing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('authenticate logs a decoding error before failing', async () => {
+    const log = vi.spyOn(logger, 'debug');
     answer('post', '/login', 'undecodable', loginBody);
-    await failureOf(api().authenticate('a', 'b', 1, 'push'));
+    await failureOf(authenticate('a', 'b', 1, 'push'));
     expect(log).toHaveBeenCalledWith(expect.stringContaining('LoginResponse.data'));
     log.mockRestore();
   });
@@ -142,12 +143,21 @@ describe('the sign-in requests', () => {
 describe('the shop switch requests', () => {
   it('carry the stored token; the switch sends "shop_id" and "fcmToken"', async () => {
     const { token } = await signIn(101);
-    const others = await api().getOtherShops(token);
+    const others = await getOtherShops();
     expect(others.data.shopList.map((s) => s.shopId)).toEqual([102, 103]);
-    const reply = await api().switchShop(102, undefined);
+    const reply = await switchShop(102, undefined);
     expect(reply.data).toMatchObject({ shopId: 102, shopTitle: 'Harbour Grill' });
     const [, sw] = db.requests;
     expect(sw.authorization).toBe(`Bearer ${token}`);
     expect(sw.body).toEqual({ shop_id: 102, fcmToken: null });
+  });
+});
+
+describe('the sign-in module', () => {
+  it("gives no other feature's endpoints", () => {
+    // @ts-expect-error: the dish list belongs to the dishes module, not to sign-in's
+    expect(signInEndpoints.getDishList).toBeUndefined();
+    // @ts-expect-error: nor anything that was once added to a shared client
+    expect(signInEndpoints.ApiProvider).toBeUndefined();
   });
 });

@@ -11,9 +11,8 @@ import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
-import { ApiProvider, RequestError } from './index';
-
-const api = () => ApiProvider.getInstance();
+import { billingCheckoutSuccess, getBillingCheckout, getBillingInfo } from './billing';
+import { RequestError } from './index';
 
 function answer(
   method: 'get' | 'post',
@@ -164,7 +163,7 @@ describe('billing records', () => {
 describe('billing endpoints', () => {
   it("getBillingInfo reads the shop's bill from the sandbox with the bearer token", async () => {
     const { token } = await signIn(101);
-    const r = await api().getBillingInfo(token);
+    const r = await getBillingInfo();
     expect(r?.data.currencyHtmlCode).toBe('&#2547;');
     expect(r?.data.invoiceList.map((i) => i.invoicePaymentStatus)).toEqual([0, 0, 2, 2]);
     expect(db.requests.at(-1)).toMatchObject({
@@ -183,14 +182,14 @@ describe('billing endpoints', () => {
     ['success 201', 'post', '/merchant/billing/11/success', 201, 'Error occurred'],
     ['success 204', 'post', '/merchant/billing/11/success', 204, 'Error occurred'],
   ] as const)('%s fails with "%s"', async (_case, method, path, status, text) => {
-    const { token, store } = await signIn(101);
+    const { store } = await signIn(101);
     answer(method, path, status);
     const call =
       path === '/merchant-billing-info'
-        ? api().getBillingInfo(token)
+        ? getBillingInfo()
         : path.endsWith('checkout')
-          ? api().getBillingCheckout(token, 11)
-          : api().billingCheckoutSuccess(token, {}, 11);
+          ? getBillingCheckout(11)
+          : billingCheckoutSuccess({}, 11);
     const error = (await failureOf(call)) as RequestError;
     expect(error.message).toBe(text);
     expect(error.reply?.status).toBe(text === 'Error occurred' ? undefined : status);
@@ -198,23 +197,23 @@ describe('billing endpoints', () => {
   });
 
   it('getBillingInfo on 403 starts the log-out and completes with nothing', async () => {
-    const { token, store } = await signIn(101);
+    const { store } = await signIn(101);
     answer('get', '/merchant-billing-info', 403);
-    await expect(api().getBillingInfo(token)).resolves.toBeUndefined();
+    await expect(getBillingInfo()).resolves.toBeUndefined();
     expect(store.keys()).toEqual([]);
     await expect.poll(() => db.requests.some((r) => r.path === '/logout')).toBe(true);
   });
 
   it('no network: the error carries no reply', async () => {
-    const { token } = await signIn(101);
+    await signIn(101);
     answer('get', '/merchant-billing-info', 'network');
-    const error = (await failureOf(api().getBillingInfo(token))) as RequestError;
+    const error = (await failureOf(getBillingInfo())) as RequestError;
     expect(error.reply).toBeUndefined();
   });
 
   it("a report with the checkout's transaction id and status VALID marks the invoice paid", async () => {
-    const { token } = await signIn(101);
-    const checkout = await api().getBillingCheckout(token, 11);
+    await signIn(101);
+    const checkout = await getBillingCheckout(11);
     const post = checkout.data.sslCommerzPostData;
     expect(post).toMatchObject({
       total_amount: 1500.5,
@@ -224,15 +223,14 @@ describe('billing endpoints', () => {
     });
     const record = Object.fromEntries(TRANSACTION_KEYS.map((k) => [k, null as string | null]));
     const bad = { ...record, tran_id: post.tran_id ?? null, status: 'FAILED' };
-    expect(
-      ((await failureOf(api().billingCheckoutSuccess(token, bad, 11))) as RequestError).reply
-        ?.status,
-    ).toBe(422);
+    expect(((await failureOf(billingCheckoutSuccess(bad, 11))) as RequestError).reply?.status).toBe(
+      422,
+    );
     const good = { ...bad, status: 'VALID' };
-    await expect(api().billingCheckoutSuccess(token, good, 11)).resolves.toBe(true);
+    await expect(billingCheckoutSuccess(good, 11)).resolves.toBe(true);
     expect(db.requests.at(-1)?.body).toEqual(good);
     expect(sandboxBills().get(101)?.invoices[0].status).toBe(2);
-    const r = await api().getBillingInfo(token);
+    const r = await getBillingInfo();
     expect(r?.data.invoiceList[0].invoicePaymentStatus).toBe(2);
     expect(writeDateTime(r!.data.invoiceList[0].invoiceMonth)).toMatch(/T00:00:00.000$/);
   });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../logger';
 import { Category } from '../model/menu/Category';
 import { DecodeError } from '../model/record';
 import { db } from '../sandbox/db';
@@ -8,9 +9,15 @@ import { server } from '../sandbox/node';
 import { clearMenu } from '../sandbox/seed/menu';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
-import { ApiProvider, RequestError, ServerRefusal, refusalText } from './index';
+import {
+  createCategory,
+  deleteCategory,
+  editCategory,
+  getCategoryList,
+  updateCategoryStatus,
+} from './categories';
+import { RequestError, ServerRefusal, refusalText } from './index';
 
-const api = () => ApiProvider.getInstance();
 const drinks: Category = { ...Category(), title: 'Juices', description: '', status: true };
 
 type Reply = number | 'network' | [number, unknown];
@@ -28,7 +35,7 @@ function answer(method: 'get' | 'post' | 'put' | 'delete', path: string, reply: 
 describe('the category endpoints on the sandbox', () => {
   it('lists the seeded rows with their dish counts, one inactive and one empty', async () => {
     const { token } = await signIn();
-    const reply = await api().getCategoryList(token);
+    const reply = await getCategoryList();
     const rows = reply.data.salesCategoryList;
     expect(rows.find((r) => r.title === 'Rice')).toMatchObject({
       menuCatId: 15,
@@ -41,8 +48,8 @@ describe('the category endpoints on the sandbox', () => {
   });
 
   it('creates, refuses a used title with its text, edits and deletes', async () => {
-    const { token } = await signIn();
-    const created = await api().createCategory(token, drinks);
+    await signIn();
+    const created = await createCategory(drinks);
     expect(created).toMatchObject({ flag: true, data: { title: 'Juices', status: true } });
     expect(db.requests.at(-1)?.body).toEqual({
       categoryId: null,
@@ -51,22 +58,20 @@ describe('the category endpoints on the sandbox', () => {
       status: true,
       childDisableStatus: null,
     });
-    const error = await failureOf(api().createCategory(token, { ...drinks, title: ' rice ' }));
+    const error = await failureOf(createCategory({ ...drinks, title: ' rice ' }));
     expect(refusalText(error)).toBe('Title already exists');
-    const row = (await api().getCategoryList(token)).data.salesCategoryList.find(
-      (r) => r.title === 'Juices',
-    )!;
-    await api().editCategory(token, {
+    const row = (await getCategoryList()).data.salesCategoryList.find((r) => r.title === 'Juices')!;
+    await editCategory({
       ...drinks,
       categoryId: row.menuCatId,
       status: false,
       childDisableStatus: false,
     });
-    const after = (await api().getCategoryList(token)).data.salesCategoryList.find(
+    const after = (await getCategoryList()).data.salesCategoryList.find(
       (r) => r.menuCatId === row.menuCatId,
     );
     expect(after?.status).toBe(false);
-    await expect(api().deleteCategory(token, row.menuCatId!)).resolves.toMatchObject({
+    await expect(deleteCategory(row.menuCatId!)).resolves.toMatchObject({
       flag: true,
     });
     expect(db.requests.at(-1)).toMatchObject({
@@ -76,29 +81,29 @@ describe('the category endpoints on the sandbox', () => {
   });
 
   it('refuses deleting a category with dishes as an ordinary reply', async () => {
-    const { token } = await signIn();
-    await expect(api().deleteCategory(token, 15)).resolves.toEqual({
+    await signIn();
+    await expect(deleteCategory(15)).resolves.toEqual({
       flag: false,
       messageBag: 'Category has dishes',
     });
   });
 
   it('changes a status with its dishes, sending the id as text', async () => {
-    const { token } = await signIn();
-    await expect(api().updateCategoryStatus(token, 15, false, true)).resolves.toBe(true);
+    await signIn();
+    await expect(updateCategoryStatus(15, false, true)).resolves.toBe(true);
     expect(db.requests.at(-1)?.body).toEqual({
       menuCatId: '15',
       status: false,
       childDisableStatus: true,
     });
-    const rows = (await api().getCategoryList(token)).data.salesCategoryList;
+    const rows = (await getCategoryList()).data.salesCategoryList;
     expect(rows.find((r) => r.menuCatId === 15)?.status).toBe(false);
   });
 
   it('reads an empty list', async () => {
-    const { token } = await signIn();
+    await signIn();
     clearMenu(101);
-    expect((await api().getCategoryList(token)).data.salesCategoryList).toEqual([]);
+    expect((await getCategoryList()).data.salesCategoryList).toEqual([]);
   });
 });
 
@@ -106,19 +111,13 @@ type Outcome = 'refusal' | 'none' | 'passedOn' | 'own' | { result: unknown };
 const flagFalse = { flag: false, message_bag: 'Title already exists' };
 
 describe('the failure rows of the category endpoints', () => {
-  const write = (token: string) => api().createCategory(token, drinks);
-  const edit = (token: string) => api().editCategory(token, { ...drinks, categoryId: 15 });
-  const remove = (token: string) => api().deleteCategory(token, 15);
-  const status = (token: string) => api().updateCategoryStatus(token, 15, false, false);
-  const list = (token: string) => api().getCategoryList(token);
+  const write = () => createCategory(drinks);
+  const edit = () => editCategory({ ...drinks, categoryId: 15 });
+  const remove = () => deleteCategory(15);
+  const status = () => updateCategoryStatus(15, false, false);
+  const list = () => getCategoryList();
 
-  const cases: [
-    string,
-    (t: string) => Promise<unknown>,
-    Parameters<typeof answer>,
-    Outcome,
-    boolean,
-  ][] = [
+  const cases: [string, () => Promise<unknown>, Parameters<typeof answer>, Outcome, boolean][] = [
     [
       'create 403 flag false',
       write,
@@ -204,14 +203,14 @@ describe('the failure rows of the category endpoints', () => {
   ];
 
   it.each(cases)('%s', async (_case, call, reply, outcome, logsOut) => {
-    const { store, token } = await signIn();
+    const { store } = await signIn();
     answer(...reply);
     if (typeof outcome === 'object') {
-      await expect(call(token)).resolves.toEqual(outcome.result);
+      await expect(call()).resolves.toEqual(outcome.result);
     } else if (outcome === 'none') {
-      await expect(call(token)).resolves.toBeUndefined();
+      await expect(call()).resolves.toBeUndefined();
     } else {
-      const error = await failureOf(call(token));
+      const error = await failureOf(call());
       if (outcome === 'refusal') {
         expect(error).toBeInstanceOf(ServerRefusal);
         expect(refusalText(error)).toBe(
@@ -245,33 +244,27 @@ describe('the failure rows of the category endpoints', () => {
       { flag: true, data: { salesCategoryList: [{ menuCatId: '15' }] } },
     ],
   ])('a list reply %s fails to decode', async (_case, body) => {
-    const { token } = await signIn();
+    await signIn();
     answer('get', '/sales-category-list', [200, body]);
-    expect(await failureOf(list(token))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(list())).toBeInstanceOf(DecodeError);
   });
 
   it('a create reply without data writes no data; its message is "messageBag"', async () => {
-    const { token } = await signIn();
+    await signIn();
     answer('post', '/sales/category', [200, { flag: true, data: null, message_bag: 'only this' }]);
-    await expect(write(token)).resolves.toEqual({ flag: true });
+    await expect(write()).resolves.toEqual({ flag: true });
   });
 
   it('a create reply whose status is not a JSON boolean fails to decode', async () => {
-    const { token } = await signIn();
+    await signIn();
     answer('post', '/sales/category', [200, { flag: true, data: { title: 'x', status: 1 } }]);
-    expect(await failureOf(write(token))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(write())).toBeInstanceOf(DecodeError);
   });
 
   it('the status change logs its line', async () => {
-    const { token } = await signIn();
-    const lines: string[] = [];
-    const original = console.log;
-    console.log = (...args: unknown[]) => lines.push(args.join(' '));
-    try {
-      await status(token);
-    } finally {
-      console.log = original;
-    }
-    expect(lines).toContain('CatId : 15, Requested Status : false');
+    await signIn();
+    const log = vi.spyOn(logger, 'debug');
+    await status();
+    expect(log).toHaveBeenCalledWith('CatId : 15, Requested Status : false');
   });
 });

@@ -3,7 +3,8 @@ import { PostResponse } from '../model/PostResponse';
 import { isObject } from '../model/record';
 import { ResponseCategoryList } from '../model/menu/ResponseCategoryList';
 import { ResponseCreateCategory } from '../model/menu/ResponseCreateCategory';
-import { ApiProvider, ApiTexts, mappings, outcomes } from './ApiProvider';
+import { logger } from '../logger';
+import { ApiTexts, mappings, outcomes, send } from './client';
 import { ServerRefusal } from './RequestError';
 
 // Endpoints of the menu categories.
@@ -16,80 +17,52 @@ const categoryWrite = mappings.table(
   passOn,
 );
 
-declare module './ApiProvider' {
-  interface ApiProvider {
-    /** Fails with the client's error on any status; the menu page decides (403 included). */
-    getCategoryList(token: string | null | undefined): Promise<ResponseCategoryList>;
-    /** A refusal fails with `ServerRefusal`; no result after the 403 log-out. */
-    createCategory(
-      token: string | null | undefined,
-      category: Category,
-    ): Promise<ResponseCreateCategory | undefined>;
-    editCategory(
-      token: string | null | undefined,
-      category: Category,
-    ): Promise<ResponseCreateCategory | undefined>;
-    /** The server's refusal (any status with a JSON body) comes back as the reply. */
-    deleteCategory(token: string | null | undefined, menuCatId: number): Promise<PostResponse>;
-    /**
-     * true on a 200 reply; no result after the 403 log-out. A 200 whose body says "flag": false
-     * fails with `ServerRefusal` (its "message_bag"): that is a refusal, not a success.
-     */
-    updateCategoryStatus(
-      token: string | null | undefined,
-      menuCatId: number,
-      status: boolean,
-      childDisableStatus: boolean,
-    ): Promise<boolean | undefined>;
-  }
-}
-
-ApiProvider.prototype.getCategoryList = function (this: ApiProvider, token) {
-  return this.send({
+/** Fails with the client's error on any status; the menu page decides (403 included). */
+export function getCategoryList(): Promise<ResponseCategoryList> {
+  return send({
     method: 'GET',
     path: '/sales-category-list',
-    token,
     decode: ResponseCategoryList.fromJson,
     mapping: mappings.passedOn,
   });
-};
+}
 
-ApiProvider.prototype.createCategory = function (this: ApiProvider, token, category) {
-  return this.send({
+/** A refusal fails with `ServerRefusal`; no result after the 403 log-out. */
+export function createCategory(category: Category): Promise<ResponseCreateCategory | undefined> {
+  return send({
     method: 'POST',
     path: '/sales/category',
-    token,
     body: Category.toJson(category),
     decode: ResponseCreateCategory.fromJson,
     mapping: categoryWrite,
   });
-};
+}
 
-ApiProvider.prototype.editCategory = function (this: ApiProvider, token, category) {
-  return this.send({
+/** As `createCategory`. */
+export function editCategory(category: Category): Promise<ResponseCreateCategory | undefined> {
+  return send({
     method: 'PUT',
     path: '/sales/category',
-    token,
     body: Category.toJson(category),
     decode: ResponseCreateCategory.fromJson,
     mapping: categoryWrite,
   });
-};
+}
 
-ApiProvider.prototype.deleteCategory = function (this: ApiProvider, token, menuCatId) {
-  return this.send({
+/** The server's refusal (any status with a JSON body) comes back as the reply. */
+export function deleteCategory(menuCatId: number): Promise<PostResponse> {
+  return send({
     method: 'DELETE',
     path: '/sales/category',
-    token,
     body: { menuCatId },
     decode: PostResponse.fromJson,
     mapping: mappings.table({}, readBody),
   });
-};
+}
 
 /** A 200 status reply: true, unless its body refuses with "flag": false. */
 export function readStatusReply(body: unknown): true {
-  console.log(JSON.stringify(body));
+  logger.debug(JSON.stringify(body));
   if (isObject(body) && body.flag === false) {
     const text = body.message_bag;
     throw new ServerRefusal(typeof text === 'string' ? text : ApiTexts.somethingWrong);
@@ -97,20 +70,21 @@ export function readStatusReply(body: unknown): true {
   return true;
 }
 
-ApiProvider.prototype.updateCategoryStatus = function (
-  this: ApiProvider,
-  token,
-  menuCatId,
-  status,
-  childDisableStatus,
-) {
-  console.log(`CatId : ${menuCatId}, Requested Status : ${status}`);
-  return this.send({
+/**
+ * true on a 200 reply; no result after the 403 log-out. A 200 whose body says "flag": false
+ * fails with `ServerRefusal` (its "message_bag"): that is a refusal, not a success.
+ */
+export function updateCategoryStatus(
+  menuCatId: number,
+  status: boolean,
+  childDisableStatus: boolean,
+): Promise<boolean | undefined> {
+  logger.debug(`CatId : ${menuCatId}, Requested Status : ${status}`);
+  return send({
     method: 'POST',
     path: '/activate-sales-category',
-    token,
     body: { menuCatId: String(menuCatId), status, childDisableStatus },
     decode: readStatusReply,
     mapping: mappings.table({ 403: logOut(nothing) }, passOn, { only200: true }),
   });
-};
+}

@@ -1,29 +1,16 @@
 import { SummaryResponse } from '../model/dashboard/SummaryResponse';
-import { ApiProvider, mappings } from './ApiProvider';
+import { mappings, send } from './client';
 
-declare module './ApiProvider' {
-  interface ApiProvider {
-    /** GET "/business-summary" for the range (empty texts mean today); a 403 logs out and yields none. */
-    getBusinessSummary(
-      token: string | null,
-      startDate: string,
-      endDate: string,
-    ): Promise<SummaryResponse | undefined>;
-  }
-}
-
-ApiProvider.prototype.getBusinessSummary = function (
-  this: ApiProvider,
-  token: string | null,
+/** GET "/business-summary" for the range (empty texts mean today); a 403 logs out and yields none. */
+export function getBusinessSummary(
   startDate: string,
   endDate: string,
-) {
-  return this.send({
+): Promise<SummaryResponse | undefined> {
+  return send({
     method: 'GET',
     path: '/business-summary',
-    token,
     params: { startDate, endDate },
     decode: SummaryResponse.fromJson,
     mapping: mappings.logoutOn403,
   });
-};
+}

@@ -8,10 +8,8 @@ import { server } from '../sandbox/node';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
 import { SessionKeys, openStore } from '../utils/session';
-import { ApiProvider } from './index';
+import { createDish, deleteDish, editDish, getDishDetails, getDishList } from './dishes';
 import { RequestError, refusalText } from './RequestError';
-
-const api = () => ApiProvider.getInstance();
 
 type Reply = number | 'network' | [number, unknown];
 
@@ -45,14 +43,14 @@ describe('the dish endpoints on failure', () => {
     ['no reply', 'network', 'passed'],
     ['200 without "data"', [200, { flag: true, message_bag: 'ok' }], 'decode'],
   ])('getDishList, %s', async (_, reply, outcome) => {
-    const { token } = await signIn();
+    await signIn();
     answer('get', '/menu-dish-list/:id', reply);
     if (outcome === 'none') {
-      expect(await api().getDishList(token, 15)).toBeUndefined();
+      expect(await getDishList(15)).toBeUndefined();
       await loggedOut();
       return;
     }
-    const error = await failureOf(api().getDishList(token, 15));
+    const error = await failureOf(getDishList(15));
     if (outcome === 'decode') expect(error).toBeInstanceOf(DecodeError);
     else expect(error).toMatchObject({ name: 'RequestError' });
     if (outcome === 'passed' && reply !== 'network') {
@@ -71,9 +69,9 @@ describe('the dish endpoints on failure', () => {
     ['500', 500, 'Something went wrong!Please Try Again'],
     ['no reply', 'network', 'Something went wrong!Please Try Again'],
   ])('getDishDetails, %s', async (status, reply, text) => {
-    const { token } = await signIn();
+    await signIn();
     answer('get', '/sales/dish/:id', reply);
-    const error = await failureOf(api().getDishDetails(token, 3));
+    const error = await failureOf(getDishDetails(3));
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).message).toBe(text);
     if (status === '403') await loggedOut();
@@ -90,9 +88,9 @@ describe('the dish endpoints on failure', () => {
       ['400 with a text body', [400, 'Bad request'], undefined],
       ['no reply', 'network', undefined],
     ])('%s', async (_, reply, text) => {
-      const { token } = await signIn();
+      await signIn();
       answer(verb, '/sales/dish', reply);
-      const error = await failureOf(api()[method](token, Dish()));
+      const error = await failureOf((method === 'createDish' ? createDish : editDish)(Dish()));
       // The server's text itself, or an error that carries none.
       expect(refusalText(error)).toBe(text);
       if (text === undefined) expect(error).toBeInstanceOf(RequestError);
@@ -116,10 +114,10 @@ describe('the dish endpoints on failure', () => {
     ['400 with a text body', [400, 'Bad request'], 'fails'],
     ['no reply', 'network', 'fails'],
   ])('deleteDish, %s', async (_, reply, outcome) => {
-    const { token } = await signIn();
+    await signIn();
     answer('delete', '/sales/dish', reply);
-    if (outcome === 'fails') await failureOf(api().deleteDish(token, 3));
-    else expect(await api().deleteDish(token, 3)).toEqual(outcome);
+    if (outcome === 'fails') await failureOf(deleteDish(3));
+    else expect(await deleteDish(3)).toEqual(outcome);
     expect(db.requests.some((r) => r.path === '/logout')).toBe(false);
   });
 });
@@ -128,11 +126,11 @@ describe('the dish endpoints on success', () => {
   it('sends each request with its verb, path, body and token, and prints no token', async () => {
     const log = vi.spyOn(console, 'log');
     const { token } = await signIn();
-    const list = await api().getDishList(token, 15);
+    const list = await getDishList(15);
     const dishId = list!.data.menuDishList[0].dishId!;
-    const details = await api().getDishDetails(token, dishId);
-    await api().editDish(token, details.data.dishInfo);
-    await api().deleteDish(token, dishId);
+    const details = await getDishDetails(dishId);
+    await editDish(details.data.dishInfo);
+    await deleteDish(dishId);
     const seen = db.requests.map((r) => [r.method, r.path, r.authorization]);
     expect(seen).toEqual([
       ['GET', '/menu-dish-list/15', `Bearer ${token}`],

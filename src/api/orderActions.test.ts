@@ -5,20 +5,20 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { sandboxOrders } from '../sandbox/seed/orders';
+import { SessionKeys, openStore } from '../utils/session';
 import { signIn } from '../test/render';
-import { ApiProvider } from './index';
+import { closeOrder, deleteOrder, getOngoingOrders, getOrderDetails, updateOrder } from './orders';
 import { RequestError } from './RequestError';
 import { failureOf } from '../test/failureOf';
 
-const api = () => ApiProvider.getInstance();
 const request = { orderId: 1, serviceType: 2, paymentModeId: 3, paymentDetails: 'x' };
 
 type Verb = 'get' | 'post' | 'put';
 const endpoints: [string, Verb, string, () => Promise<unknown>][] = [
-  ['getOrderDetails', 'get', '/view-order', () => api().getOrderDetails('tok', 1)],
-  ['closeOrder', 'post', '/close-order', () => api().closeOrder('tok', request)],
-  ['updateOrder', 'put', '/update-order', () => api().updateOrder('tok', request)],
-  ['deleteOrder', 'get', '/delete-order', () => api().deleteOrder('tok', 1)],
+  ['getOrderDetails', 'get', '/view-order', () => getOrderDetails(1)],
+  ['closeOrder', 'post', '/close-order', () => closeOrder(request)],
+  ['updateOrder', 'put', '/update-order', () => updateOrder(request)],
+  ['deleteOrder', 'get', '/delete-order', () => deleteOrder(1)],
 ];
 
 function answer(verb: Verb, path: string, status: number | 'network', body: unknown = {}) {
@@ -48,7 +48,8 @@ describe.each(endpoints)('%s (%s %s)', (_name, verb, path, call) => {
     expect((error as RequestError).message).toBe(text);
   });
 
-  it('logs out on 403 with the token it was given', async () => {
+  it('logs out on 403 with the token it sent', async () => {
+    await (await openStore()).setString(SessionKeys.token, 'tok');
     answer(verb, path, 403);
     await failureOf(call());
     await expect.poll(() => db.requests.filter((r) => r.path === '/logout')).toHaveLength(1);
@@ -58,9 +59,9 @@ describe.each(endpoints)('%s (%s %s)', (_name, verb, path, call) => {
 
 describe('the order actions', () => {
   it.each([
-    ['closeOrder', 'post', '/close-order', () => api().closeOrder('tok', request)],
-    ['updateOrder', 'put', '/update-order', () => api().updateOrder('tok', request)],
-    ['deleteOrder', 'get', '/delete-order', () => api().deleteOrder('tok', 1)],
+    ['closeOrder', 'post', '/close-order', () => closeOrder(request)],
+    ['updateOrder', 'put', '/update-order', () => updateOrder(request)],
+    ['deleteOrder', 'get', '/delete-order', () => deleteOrder(1)],
   ] as const)('%s yields true for 200 and false for 201, whatever the body', async (...c) => {
     const [, verb, path, call] = c;
     answer(verb, path, 200, { flag: false });
@@ -72,10 +73,10 @@ describe('the order actions', () => {
   it('close and update send the request with all four keys, nulls included', async () => {
     const { token } = await signIn();
     const [open] = sandboxOrders(101).filter((o) => o.orderStatus === 0);
-    expect(
-      await api().closeOrder(token, { orderId: open.orderId, serviceType: 1, paymentModeId: 1 }),
-    ).toBe(true);
-    expect(await api().updateOrder(token, { orderId: open.orderId, serviceType: 2 })).toBe(true);
+    expect(await closeOrder({ orderId: open.orderId, serviceType: 1, paymentModeId: 1 })).toBe(
+      true,
+    );
+    expect(await updateOrder({ orderId: open.orderId, serviceType: 2 })).toBe(true);
     const sent = db.requests.filter((r) => r.path === '/close-order' || r.path === '/update-order');
     expect(sent.map((r) => [r.method, r.authorization, r.body])).toEqual([
       [
@@ -92,12 +93,12 @@ describe('the order actions', () => {
   });
 
   it('view and delete send "orderId" in the query', async () => {
-    const { token } = await signIn();
+    await signIn();
     const [order] = sandboxOrders(101);
-    const reply = await api().getOrderDetails(token, order.orderId);
+    const reply = await getOrderDetails(order.orderId);
     expect(reply.data.order[0].orderId).toBe(order.orderId);
     expect(reply.data.serviceList.length).toBeGreaterThan(0);
-    expect(await api().deleteOrder(token, order.orderId)).toBe(true);
+    expect(await deleteOrder(order.orderId)).toBe(true);
     const sent = db.requests.filter((r) => r.path === '/view-order' || r.path === '/delete-order');
     expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/view-order', { orderId: String(order.orderId) }],
@@ -107,22 +108,22 @@ describe('the order actions', () => {
 
   it('a detail reply that fails to decode passes its error on', async () => {
     answer('get', '/view-order', 200, { flag: true, data: { order: [] } });
-    expect(await failureOf(api().getOrderDetails('tok', 1))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(getOrderDetails(1))).toBeInstanceOf(DecodeError);
   });
 });
 
 describe('GET "/ongoing-order"', () => {
   it('asks for page 1 unless given a page', async () => {
-    const { token } = await signIn();
-    await api().getOngoingOrders(token);
-    await api().getOngoingOrders(token, 3);
+    await signIn();
+    await getOngoingOrders();
+    await getOngoingOrders(3);
     const pages = db.requests.filter((r) => r.path === '/ongoing-order').map((r) => r.query.page);
     expect(pages).toEqual(['1', '3']);
   });
 
   it('completes with no reply on 403 and logs out', async () => {
     answer('get', '/ongoing-order', 403);
-    expect(await api().getOngoingOrders('tok')).toBeUndefined();
+    expect(await getOngoingOrders()).toBeUndefined();
     await expect.poll(() => db.requests.filter((r) => r.path === '/logout')).toHaveLength(1);
   });
 
@@ -131,13 +132,13 @@ describe('GET "/ongoing-order"', () => {
     [442, 'Http status error [442]'],
   ])('passes a %s on unchanged', async (status, text) => {
     answer('get', '/ongoing-order', status);
-    const error = (await failureOf(api().getOngoingOrders('tok'))) as RequestError;
+    const error = (await failureOf(getOngoingOrders())) as RequestError;
     expect(error.message).toBe(text);
     expect(error.reply?.status).toBe(status);
   });
 
   it('passes a decode failure on', async () => {
     answer('get', '/ongoing-order', 200, { flag: true, data: {} });
-    expect(await failureOf(api().getOngoingOrders('tok'))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(getOngoingOrders())).toBeInstanceOf(DecodeError);
   });
 });

@@ -2,7 +2,7 @@ import { ResponseOrderList } from '../model/orders';
 import { RequestUpdateOrder } from '../model/orders/RequestUpdateOrder';
 import { ResponseOngoingOrders } from '../model/orders/ResponseOngoingOrders';
 import { ResponseOrderDetails } from '../model/orders/ResponseOrderDetails';
-import { ApiProvider, ApiTexts, mappings } from './ApiProvider';
+import { ApiTexts, mappings, send } from './client';
 
 // Endpoints of the orders feature.
 
@@ -44,26 +44,18 @@ export function orderListParams(q: OrderListQuery): Record<string, string | numb
   };
 }
 
-declare module './ApiProvider' {
-  interface ApiProvider {
-    /** One page of orders with the filter lists; no reply after a 403 (the session is ended). */
-    getOrderListWithFilter(
-      token: string | null,
-      query: OrderListQuery,
-    ): Promise<ResponseOrderList | undefined>;
-  }
-}
-
-ApiProvider.prototype.getOrderListWithFilter = function (this: ApiProvider, token, query) {
-  return this.send({
+/** One page of orders with the filter lists; no reply after a 403 (the session is ended). */
+export function getOrderListWithFilter(
+  query: OrderListQuery,
+): Promise<ResponseOrderList | undefined> {
+  return send({
     method: 'GET',
     path: '/order-list',
-    token,
     params: orderListParams(query),
     decode: ResponseOrderList.fromJson,
     mapping: mappings.logoutOn403,
   });
-};
+}
 
 // The order detail, its actions and the ongoing orders.
 
@@ -73,75 +65,57 @@ const orderMapping = mappings.standard(ApiTexts.requiredDataMissing, ApiTexts.so
 /** The actions tell only 200 (done) from the other 2xx statuses; the body is not read. */
 const doneOn200 = (_json: unknown, status: number) => status === 200;
 
-declare module './ApiProvider' {
-  interface ApiProvider {
-    /** One order with the service types and payment modes its edit form offers. */
-    getOrderDetails(token: string | null, orderId: number): Promise<ResponseOrderDetails>;
-    /** Closes an open order; true when the reply is 200. */
-    closeOrder(token: string | null, request: RequestUpdateOrder): Promise<boolean>;
-    /** Changes a closed order's service, payment mode and details; true when the reply is 200. */
-    updateOrder(token: string | null, request: RequestUpdateOrder): Promise<boolean>;
-    /** True when the reply is 200. */
-    deleteOrder(token: string | null, orderId: number): Promise<boolean>;
-    /** One page of open orders (the first when none is given); no reply after a 403. */
-    getOngoingOrders(
-      token: string | null,
-      page?: number,
-    ): Promise<ResponseOngoingOrders | undefined>;
-  }
-}
-
-ApiProvider.prototype.getOrderDetails = function (this: ApiProvider, token, orderId) {
-  return this.send({
+/** One order with the service types and payment modes its edit form offers. */
+export function getOrderDetails(orderId: number): Promise<ResponseOrderDetails> {
+  return send({
     method: 'GET',
     path: '/view-order',
-    token,
     params: { orderId },
     decode: ResponseOrderDetails.fromJson,
     mapping: orderMapping,
   });
-};
+}
 
-ApiProvider.prototype.closeOrder = function (this: ApiProvider, token, request) {
-  return this.send({
+/** Closes an open order; true when the reply is 200. */
+export function closeOrder(request: RequestUpdateOrder): Promise<boolean> {
+  return send({
     method: 'POST',
     path: '/close-order',
-    token,
     body: RequestUpdateOrder.toJson(request),
     decode: doneOn200,
     mapping: orderMapping,
   });
-};
+}
 
-ApiProvider.prototype.updateOrder = function (this: ApiProvider, token, request) {
-  return this.send({
+/** Changes a closed order's service, payment mode and details; true when the reply is 200. */
+export function updateOrder(request: RequestUpdateOrder): Promise<boolean> {
+  return send({
     method: 'PUT',
     path: '/update-order',
-    token,
     body: RequestUpdateOrder.toJson(request),
     decode: doneOn200,
     mapping: orderMapping,
   });
-};
+}
 
-ApiProvider.prototype.deleteOrder = function (this: ApiProvider, token, orderId) {
-  return this.send({
+/** True when the reply is 200. */
+export function deleteOrder(orderId: number): Promise<boolean> {
+  return send({
     method: 'GET',
     path: '/delete-order',
-    token,
     params: { orderId },
     decode: doneOn200,
     mapping: orderMapping,
   });
-};
+}
 
-ApiProvider.prototype.getOngoingOrders = function (this: ApiProvider, token, page) {
-  return this.send({
+/** One page of open orders (the first when none is given); no reply after a 403. */
+export function getOngoingOrders(page?: number): Promise<ResponseOngoingOrders | undefined> {
+  return send({
     method: 'GET',
     path: '/ongoing-order',
-    token,
     params: { page: page ?? 1 },
     decode: ResponseOngoingOrders.fromJson,
     mapping: mappings.logoutOn403,
   });
-};
+}

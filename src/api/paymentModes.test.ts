@@ -7,10 +7,13 @@ import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
-import { ApiProvider } from './index';
+import {
+  createPaymentMode,
+  getPaymentModes,
+  updatePaymentMode,
+  updatePaymentModeEntry,
+} from './paymentModes';
 import { RequestError, ServerRefusal } from './RequestError';
-
-const api = () => ApiProvider.getInstance();
 
 const MODE = {
   id: 7,
@@ -83,7 +86,7 @@ const loggedOut = () => db.requests.some((r) => r.path === '/logout');
 describe('GET "/payment-mode-list"', () => {
   it("reads the shop's modes with the bearer token", async () => {
     const { token } = await signIn();
-    const reply = await api().getPaymentModes(token);
+    const reply = await getPaymentModes();
     expect(reply?.data.paymentModeList.map((m) => m.modeKey)).toEqual([
       'Cash',
       'Card',
@@ -96,18 +99,18 @@ describe('GET "/payment-mode-list"', () => {
 
   it('delivers a reply with "flag" false but a readable "data"', async () => {
     answer('get', '/payment-mode-list', 200, { flag: false, data: { paymentModeList: [] } });
-    expect((await api().getPaymentModes('tok'))?.flag).toBe(false);
+    expect((await getPaymentModes())?.flag).toBe(false);
   });
 
   it('logs out on 403 and completes with no result', async () => {
     answer('get', '/payment-mode-list', 403);
-    expect(await api().getPaymentModes('tok')).toBeUndefined();
+    expect(await getPaymentModes()).toBeUndefined();
     await expect.poll(loggedOut).toBe(true);
   });
 
   it.each([[500], ['network' as const]])('passes the client error on for %s', async (status) => {
     answer('get', '/payment-mode-list', status);
-    const error = await failureOf(api().getPaymentModes('tok'));
+    const error = await failureOf(getPaymentModes());
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).reply?.status).toBe(status === 'network' ? undefined : 500);
   });
@@ -117,7 +120,7 @@ describe('GET "/payment-mode-list"', () => {
       flag: true,
       data: { paymentModeList: [{ ...MODE, modeCost: '2' }] },
     });
-    expect(await failureOf(api().getPaymentModes('tok'))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(getPaymentModes())).toBeInstanceOf(DecodeError);
   });
 });
 
@@ -144,12 +147,13 @@ describe.each([
   ['createPaymentMode', '/sales/create-payment-mode', true],
   ['updatePaymentModeEntry', '/sales/update-payment-mode', false],
 ] as const)('%s (POST "%s")', (method, path, readsMessageBag) => {
-  const call = () => api()[method]('tok', BODY);
+  const send = method === 'createPaymentMode' ? createPaymentMode : updatePaymentModeEntry;
+  const call = () => send(BODY);
 
   it('sends the map unchanged as JSON and answers true on 200', async () => {
-    const { token } = await signIn();
+    await signIn();
     const body = { ...BODY, shopModeKeyId: 10103 };
-    expect(await api()[method](token, body)).toBe(true);
+    expect(await send(body)).toBe(true);
     const sent = db.requests.filter((r) => r.path === path);
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
   });
@@ -178,11 +182,11 @@ describe.each([
 
 describe('updatePaymentMode (POST "/update-payment-mode")', () => {
   it('sends the id and the status as a JSON boolean', async () => {
-    const { token } = await signIn();
-    expect(await api().updatePaymentMode(token, 10103, false)).toBe(true);
+    await signIn();
+    expect(await updatePaymentMode(10103, false)).toBe(true);
     const sent = db.requests.filter((r) => r.path === '/update-payment-mode');
     expect(JSON.stringify(sent[0].body)).toBe('{"paymentModeId":10103,"paymentModeStatus":false}');
-    const modes = (await api().getPaymentModes(token))!.data.paymentModeList;
+    const modes = (await getPaymentModes())!.data.paymentModeList;
     expect(modes.find((m) => m.id === 10103)?.status).toBe(false);
   });
 
@@ -194,41 +198,40 @@ describe('updatePaymentMode (POST "/update-payment-mode")', () => {
     ['network', { reply: undefined }],
   ] as const)('a reply of %s', async (status, expected) => {
     answer('post', '/update-payment-mode', status, { flag: true, message_bag: 'ok' });
-    expect(await outcome(api().updatePaymentMode('tok', 1, true))).toMatchObject(expected);
+    expect(await outcome(updatePaymentMode(1, true))).toMatchObject(expected);
     if (status === 403) await expect.poll(loggedOut).toBe(true);
   });
 });
 
 describe('the sandbox payment modes', () => {
   it('creates, edits and refuses as the API does', async () => {
-    const { token } = await signIn();
-    await api().createPaymentMode(token, BODY);
-    let modes = (await api().getPaymentModes(token))!.data.paymentModeList;
+    await signIn();
+    await createPaymentMode(BODY);
+    let modes = (await getPaymentModes())!.data.paymentModeList;
     const created = modes.at(-1)!;
     expect(created).toMatchObject({ modeKey: 'Nagad', modeCost: 1, modeTypeId: 3, status: true });
 
-    await api().updatePaymentModeEntry(token, {
+    await updatePaymentModeEntry({
       ...BODY,
       shopModeKeyId: created.id,
       modeKey: 'Nagad Merchant',
       modeCost: '',
     });
-    modes = (await api().getPaymentModes(token))!.data.paymentModeList;
+    modes = (await getPaymentModes())!.data.paymentModeList;
     expect(modes.at(-1)).toMatchObject({ modeKey: 'Nagad Merchant', modeCost: 0 });
 
     const refused = async (p: Promise<unknown>) => (await failureOf(p)) as RequestError;
-    expect((await refused(api().createPaymentMode(token, { ...BODY, modeKey: ' ' }))).message).toBe(
+    expect((await refused(createPaymentMode({ ...BODY, modeKey: ' ' }))).message).toBe(
       'The mode key field is required.',
     );
-    expect(
-      (await refused(api().createPaymentMode(token, { ...BODY, modeCost: 'abc' }))).message,
-    ).toBe('The mode cost must be a number.');
+    expect((await refused(createPaymentMode({ ...BODY, modeCost: 'abc' }))).message).toBe(
+      'The mode cost must be a number.',
+    );
     const cash = modes[0];
     expect(cash.isDefault).toBe(true);
-    expect((await refused(api().updatePaymentMode(token, cash.id, false))).reply?.status).toBe(422);
+    expect((await refused(updatePaymentMode(cash.id, false))).reply?.status).toBe(422);
     expect(
-      (await refused(api().updatePaymentModeEntry(token, { ...BODY, shopModeKeyId: cash.id })))
-        .reply?.status,
+      (await refused(updatePaymentModeEntry({ ...BODY, shopModeKeyId: cash.id }))).reply?.status,
     ).toBe(422);
   });
 });

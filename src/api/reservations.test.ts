@@ -5,11 +5,9 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
-import { ApiProvider } from './index';
+import { getReservations } from './reservations';
 import { RequestError } from './RequestError';
 import { failureOf } from '../test/failureOf';
-
-const api = () => ApiProvider.getInstance();
 
 function answer(status: number | 'network', body: unknown = { flag: false, message_bag: 'x' }) {
   server.use(
@@ -24,7 +22,7 @@ function answer(status: number | 'network', body: unknown = { flag: false, messa
 describe('POST "/get-reservation-list"', () => {
   it('sends the day as "reservationDate" with the bearer token and reads the list', async () => {
     const { token } = await signIn();
-    const reply = await api().getReservations(token, '');
+    const reply = await getReservations('');
     const [request] = db.requests.filter((r) => r.path === '/get-reservation-list');
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ reservationDate: '' });
@@ -41,15 +39,15 @@ describe('POST "/get-reservation-list"', () => {
     ['network', 'Something went wrong!Please Try Again'],
   ] as const)('a reply of %s fails with "%s"', async (status, text) => {
     answer(status);
-    const error = await failureOf(api().getReservations('tok', ''));
+    const error = await failureOf(getReservations(''));
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).message).toBe(text);
   });
 
   it('logs out on 403', async () => {
-    const { token } = await signIn();
+    await signIn();
     answer(403);
-    await failureOf(api().getReservations(token, ''));
+    await failureOf(getReservations(''));
     await expect.poll(() => db.requests.some((r) => r.path === '/logout')).toBe(true);
   });
 
@@ -59,24 +57,24 @@ describe('POST "/get-reservation-list"', () => {
     ['a wrong type', { flag: true, data: { reservationList: [{ noOfPeople: '4' }] } }],
   ])('a reply with %s fails to decode', async (_case, body) => {
     answer(200, body);
-    expect(await failureOf(api().getReservations('tok', ''))).toBeInstanceOf(DecodeError);
+    expect(await failureOf(getReservations(''))).toBeInstanceOf(DecodeError);
   });
 });
 
 describe('the sandbox reservations', () => {
   it('answers a dd-MM-yyyy day with that day only and refuses other forms', async () => {
-    const { token } = await signIn();
+    await signIn();
     const today = new Date();
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     const text = [tomorrow.getDate(), tomorrow.getMonth() + 1]
       .map((n) => String(n).padStart(2, '0'))
       .concat(String(tomorrow.getFullYear()))
       .join('-');
-    const reply = await api().getReservations(token, text);
+    const reply = await getReservations(text);
     const iso = text.split('-').reverse().join('-');
     expect(reply.data.reservationList.length).toBeGreaterThan(0);
     expect(reply.data.reservationList.every((r) => r.reservationDate === iso)).toBe(true);
-    expect(await failureOf(api().getReservations(token, iso))).toHaveProperty(
+    expect(await failureOf(getReservations(iso))).toHaveProperty(
       'message',
       'Required Data is Missing',
     );

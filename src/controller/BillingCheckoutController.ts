@@ -1,4 +1,4 @@
-import { ApiProvider } from '../api';
+import { billingCheckoutSuccess, getBillingCheckout } from '../api/billing';
 import type { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
 import { isSuccessfulTransaction, readTransactionRecord } from '../platform/payment';
@@ -84,8 +84,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class BillingCheckoutController {
   constructor(readonly shopInvoiceId: number) {}
 
-  loadCheckout(token: string | null) {
-    return ApiProvider.getInstance().getBillingCheckout(token, this.shopInvoiceId);
+  loadCheckout() {
+    return getBillingCheckout(this.shopInvoiceId);
   }
 
   /**
@@ -118,14 +118,10 @@ export class BillingCheckoutController {
   }
 
   /** One second after the payment (or a "Re-Try"), reports the record; true when the API took it. */
-  async report(token: () => Promise<string | null>, record: TransactionRecord): Promise<boolean> {
+  async report(record: TransactionRecord): Promise<boolean> {
     await wait(REPORT_DELAY_MS);
     try {
-      await ApiProvider.getInstance().billingCheckoutSuccess(
-        await token(),
-        record,
-        this.shopInvoiceId,
-      );
+      await billingCheckoutSuccess(record, this.shopInvoiceId);
     } catch (error) {
       console.log(
         `Payment report failed: ${error instanceof Error ? error.message : String(error)}`,

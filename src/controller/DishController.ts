@@ -1,31 +1,28 @@
-import { ApiProvider } from '../api';
+import { createDish, deleteDish, editDish, getDishDetails, getDishList } from '../api/dishes';
 import type { Dish } from '../model/menu';
 import type { PostResponse } from '../model/PostResponse';
 import type { ResponseCreateDish } from '../model/menu/ResponseCreateDish';
 import type { ResponseDishDetails } from '../model/menu/ResponseDishDetails';
 import type { ResponseDishList } from '../model/menu/ResponseDishList';
 import type { AppContext } from '../navigation/AppContext';
-import { currentToken } from '../utils/session';
 import { Utils } from '../utils/Utils';
-
-const api = () => ApiProvider.getInstance();
 
 /** The dish screens' requests, each with the stored token; holds no state. */
 export class DishController {
   async getDishList(categoryId: number): Promise<ResponseDishList | undefined> {
-    return api().getDishList(await currentToken(), categoryId);
+    return getDishList(categoryId);
   }
 
   async getDishDetails(dishId: number): Promise<ResponseDishDetails> {
-    return api().getDishDetails(await currentToken(), dishId);
+    return getDishDetails(dishId);
   }
 
   async createDish(dish: Dish): Promise<ResponseCreateDish> {
-    return api().createDish(await currentToken(), dish);
+    return createDish(dish);
   }
 
   async editDish(dish: Dish): Promise<ResponseCreateDish> {
-    return api().editDish(await currentToken(), dish);
+    return editDish(dish);
   }
 
   /** Deletes a dish; the server's answer shows green or red. A request that fails shows nothing. */
@@ -33,7 +30,7 @@ export class DishController {
     const utils = Utils.getInstance();
     let reply: PostResponse;
     try {
-      reply = await api().deleteDish(await currentToken(), dishId);
+      reply = await deleteDish(dishId);
     } catch (error) {
       console.log(`dish ${dishId} was not deleted: ${String(error)}`);
       return;

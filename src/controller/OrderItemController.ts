@@ -1,7 +1,6 @@
-import { ApiProvider } from '../api';
+import { closeOrder, deleteOrder, getOrderDetails, updateOrder } from '../api/orders';
 import type { RequestUpdateOrder } from '../model/orders/RequestUpdateOrder';
 import type { ResponseOrderDetails } from '../model/orders/ResponseOrderDetails';
-import { currentToken } from '../utils/session';
 
 /** The order detail's link to the API; owned by the page. Failures pass on to the caller. */
 export class OrderItemController {
@@ -11,30 +10,26 @@ export class OrderItemController {
   actionResult = false;
 
   async getOrderDetails(orderId: number): Promise<ResponseOrderDetails> {
-    const token = await currentToken();
-    const reply = await ApiProvider.getInstance().getOrderDetails(token, orderId);
+    const reply = await getOrderDetails(orderId);
     this.orderDetails = reply;
     return reply;
   }
 
   closeOrder(request: RequestUpdateOrder): Promise<boolean> {
-    return this.act((api, token) => api.closeOrder(token, request));
+    return this.act(() => closeOrder(request));
   }
 
   updateOrder(request: RequestUpdateOrder): Promise<boolean> {
-    return this.act((api, token) => api.updateOrder(token, request));
+    return this.act(() => updateOrder(request));
   }
 
   deleteOrder(orderId: number): Promise<boolean> {
-    return this.act((api, token) => api.deleteOrder(token, orderId));
+    return this.act(() => deleteOrder(orderId));
   }
 
-  private async act(
-    send: (api: ApiProvider, token: string | null) => Promise<boolean>,
-  ): Promise<boolean> {
+  private async act(send: () => Promise<boolean>): Promise<boolean> {
     this.actionResult = false;
-    const token = await currentToken();
-    this.actionResult = await send(ApiProvider.getInstance(), token);
+    this.actionResult = await send();
     return this.actionResult;
   }
 }

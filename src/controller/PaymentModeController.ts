@@ -1,21 +1,21 @@
-import { ApiProvider } from '../api';
+import {
+  createPaymentMode,
+  getPaymentModes,
+  updatePaymentMode,
+  updatePaymentModeEntry,
+} from '../api/paymentModes';
 import type { Data } from '../model/preferences/ResponsePaymentMode';
-import { currentToken } from '../utils/session';
 
 /** The shop's payment modes; none after a 403 (the endpoint has logged out). */
 export async function fetchPaymentModes(): Promise<Data | undefined> {
-  const reply = await ApiProvider.getInstance().getPaymentModes(await currentToken());
+  const reply = await getPaymentModes();
   return reply?.data;
 }
 
 /** Enables or disables a mode: true when the server did; every failure is false. */
 export async function switchPaymentMode(id: number | undefined, status: boolean): Promise<boolean> {
   try {
-    const done = await ApiProvider.getInstance().updatePaymentMode(
-      await currentToken(),
-      id,
-      status,
-    );
+    const done = await updatePaymentMode(id, status);
     return done === true;
   } catch (error) {
     console.log(`payment mode status not updated: ${String(error)}`);
@@ -29,11 +29,7 @@ export async function savePaymentMode(
   body: Readonly<Record<string, unknown>>,
 ): Promise<boolean> {
   try {
-    const token = await currentToken();
-    const api = ApiProvider.getInstance();
-    return await (form === 'create'
-      ? api.createPaymentMode(token, body)
-      : api.updatePaymentModeEntry(token, body));
+    return await (form === 'create' ? createPaymentMode(body) : updatePaymentModeEntry(body));
   } catch (error) {
     console.log(`payment mode not saved: ${String(error)}`);
     return false;

@@ -1,11 +1,10 @@
-import { ApiProvider } from '../api';
+import { getCategoryPerformanceReport, getItemPerformanceReport } from '../api/analysis';
 import type {
   CategoryReport,
   DishReport,
   ResponseCategoryPerformance,
   ResponseItemPerformance,
 } from '../model/analysis/PerformanceReports';
-import { currentToken } from '../utils/session';
 
 /** A report request that completed without a report. */
 export class NoReport extends Error {
@@ -21,16 +20,14 @@ export class PerformanceReportController {
 
   /** Fails when the request fails or completes with no report. */
   async getItemPerformanceReport(itemId: number | undefined): Promise<void> {
-    const token = await currentToken();
-    const reply = await ApiProvider.getInstance().getItemPerformanceReport(token, itemId);
+    const reply = await getItemPerformanceReport(itemId);
     if (!reply) throw new NoReport('No item report');
     this.responseItemPerformance = reply;
     this.dishReportList = reply.data.dishReport;
   }
 
   async getCategoryPerformanceReport(categoryId: number | undefined): Promise<void> {
-    const token = await currentToken();
-    const reply = await ApiProvider.getInstance().getCategoryPerformanceReport(token, categoryId);
+    const reply = await getCategoryPerformanceReport(categoryId);
     this.responseCategoryPerformance = reply;
     this.categoryReportList = reply.data.categoryReport;
   }

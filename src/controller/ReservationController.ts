@@ -1,6 +1,5 @@
-import { ApiProvider } from '../api';
+import { getReservations } from '../api/reservations';
 import type { Reservation } from '../model/reservations/Reservation';
-import { currentToken } from '../utils/session';
 
 /** The reservations page's link to the API; owned by the page. */
 export class ReservationController {
@@ -8,8 +7,7 @@ export class ReservationController {
 
   /** `date` is dd-MM-yyyy, or empty for today. Failures pass on to the caller. */
   async getReservations(date: string): Promise<Reservation[]> {
-    const token = await currentToken();
-    const reply = await ApiProvider.getInstance().getReservations(token, date);
+    const reply = await getReservations(date);
     this.reservationList = reply.data.reservationList;
     // Returned too, so a page with overlapping loads keeps the list of the load it waited on.
     return this.reservationList;

@@ -1,14 +1,13 @@
 // From the sign-in's own endpoints only, so the first screen takes no other feature's records.
-import { ApiProvider } from '../api/auth';
+import { authenticate, getShopListAfterLogin } from '../api/auth';
 import type { LoginResponse } from '../model/auth/LoginResponse';
 import type { ResponseShopList } from '../model/auth/ResponseShopList';
-import { currentToken } from '../utils/session';
 
 // Sign-in, the shop list and the shop switch: the screens' link to the API.
 
 /** The account's shops for the typed login ID (sent as typed) and password. */
 export function fetchShopList(username: string, password: string): Promise<ResponseShopList> {
-  return ApiProvider.getInstance().getShopListAfterLogin(username, password);
+  return getShopListAfterLogin(username, password);
 }
 
 /** Signs in to one shop with the trimmed login ID. */
@@ -18,18 +17,8 @@ export function signInToShop(
   shopId: number | undefined,
   fcmToken: string | undefined,
 ): Promise<LoginResponse> {
-  return ApiProvider.getInstance().authenticate(username, password, shopId, fcmToken);
+  return authenticate(username, password, shopId, fcmToken);
 }
 
 /** The account's other shops, for the shop switch. */
-export async function fetchOtherShops(): Promise<ResponseShopList> {
-  return ApiProvider.getInstance().getOtherShops(await currentToken());
-}
-
-/** Switches the session to another shop. */
-export function switchShop(
-  shopId: number | undefined,
-  fcmToken: string | undefined,
-): Promise<LoginResponse> {
-  return ApiProvider.getInstance().switchShop(shopId, fcmToken);
-}
+export { getOtherShops as fetchOtherShops, switchShop } from '../api/auth';

@@ -1,4 +1,4 @@
-import { ApiTexts } from '../api/ApiProvider';
+import { ApiTexts } from '../api/client';
 import { isRequestError } from '../api/RequestError';
 import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiProvider, mappings } from '../api';
+import { mappings, send } from '../api/client';
 import { db } from './db';
 import { ok, route } from './http';
 import { server } from './node';
@@ -9,10 +9,10 @@ describe('the sandbox request log', () => {
   // request log checks those.
   it('gives the parts of a multipart request in order: names, values, file types', async () => {
     server.use(route('post', '/upload-probe', () => ok(undefined)));
-    await ApiProvider.getInstance().send({
+    await send({
       method: 'POST',
       path: '/upload-probe',
-      token: 't',
+      auth: { token: 't' },
       form: {
         fields: [
           ['name', 'Rina'],

@@ -3,7 +3,7 @@ import DangerousOutlinedIcon from '@mui/icons-material/DangerousOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import { type ReactNode } from 'react';
-import { ApiProvider, bearerHeader } from '../api/ApiProvider';
+import { bearerHeader, logOut } from '../api/client';
 import { isRequestError } from '../api/RequestError';
 import type { AppContext } from '../navigation/AppContext';
 import type { SnackBarSpec } from '../navigation/Messenger';
@@ -227,7 +227,7 @@ export class Utils {
   /** The log-out of the drawer and the deactivated-shop screen; always ends on sign-in. */
   async doLogoutFromServer(context: AppContext): Promise<void> {
     try {
-      await ApiProvider.getInstance().logOut(await currentToken());
+      await logOut(await currentToken());
     } catch {
       // Not shown: the session ends on the device either way.
     }

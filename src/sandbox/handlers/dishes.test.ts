@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../api';
+import { getCategoryList } from '../../api/categories';
+import { createDish, deleteDish, editDish, getDishDetails, getDishList } from '../../api/dishes';
 import { refusalText } from '../../api/RequestError';
 import { Choice, Dish, Option } from '../../model/menu';
 import { failureOf } from '../../test/failureOf';
 import { signIn } from '../../test/render';
 
-const api = () => ApiProvider.getInstance();
 const RICE = 15;
 
-async function countOf(token: string, categoryId: number): Promise<number | undefined> {
-  const list = await api().getCategoryList(token);
+async function countOf(categoryId: number): Promise<number | undefined> {
+  const list = await getCategoryList();
   return list.data.salesCategoryList.find((c) => c.menuCatId === categoryId)?.dishCount;
 }
 
@@ -24,15 +24,15 @@ const soup = (extra: Partial<Dish> = {}): Dish => ({
 
 describe('the sandbox dishes', () => {
   it('serves dishes with their lists, formatted amounts and status as 1 or 0', async () => {
-    const { token } = await signIn();
-    const rows = (await api().getDishList(token, RICE))!.data.menuDishList;
+    await signIn();
+    const rows = (await getDishList(RICE))!.data.menuDishList;
     expect(rows.map((r) => [r.title, r.status])).toEqual([
       ['Chicken Biryani', true],
       ['Beef Tehari', true],
       ['Plain Polao', false],
     ]);
     expect(rows[0].priceFormatted).toBe('৳320.00');
-    const biryani = (await api().getDishDetails(token, rows[0].dishId!)).data.dishInfo;
+    const biryani = (await getDishDetails(rows[0].dishId!)).data.dishInfo;
     expect(biryani.categoryId).toBe(RICE);
     expect(biryani.optionsList.map((o) => [o.title, o.choices.length])).toEqual([
       ['Portion', 2],
@@ -42,29 +42,29 @@ describe('the sandbox dishes', () => {
   });
 
   it('creates, edits and deletes, and the category counts follow', async () => {
-    const { token } = await signIn();
-    const before = await countOf(token, RICE);
-    const created = await api().createDish(token, soup());
+    await signIn();
+    const before = await countOf(RICE);
+    const created = await createDish(soup());
     expect(created).toMatchObject({ flag: true, messageBag: 'Dish Created Successfully' });
-    expect(await countOf(token, RICE)).toBe(before! + 1);
+    expect(await countOf(RICE)).toBe(before! + 1);
 
     const dishId = created.data!.dishId!;
-    const dish = (await api().getDishDetails(token, dishId)).data.dishInfo;
+    const dish = (await getDishDetails(dishId)).data.dishInfo;
     dish.optionsList.push({
       ...Option(),
       title: 'Size',
       choices: [{ ...Choice(), title: 'Large', price: 5 }],
     });
-    await api().editDish(token, dish);
-    const edited = (await api().getDishDetails(token, dishId)).data.dishInfo;
+    await editDish(dish);
+    const edited = (await getDishDetails(dishId)).data.dishInfo;
     expect(edited.optionsList[0].optionId).toEqual(expect.any(Number));
     expect(edited.optionsList[0].choices[0]).toMatchObject({ title: 'Large', price: 5 });
 
-    expect(await api().deleteDish(token, dishId)).toEqual({
+    expect(await deleteDish(dishId)).toEqual({
       flag: true,
       messageBag: 'Dish deleted',
     });
-    expect(await countOf(token, RICE)).toBe(before);
+    expect(await countOf(RICE)).toBe(before);
   });
 
   it.each<[string, Partial<Dish>, string]>([
@@ -78,7 +78,7 @@ describe('the sandbox dishes', () => {
       'Options must have choices',
     ],
   ])('refuses %s', async (_, extra, text) => {
-    const { token } = await signIn();
-    expect(refusalText(await failureOf(api().createDish(token, soup(extra))))).toBe(text);
+    await signIn();
+    expect(refusalText(await failureOf(createDish(soup(extra))))).toBe(text);
   });
 });

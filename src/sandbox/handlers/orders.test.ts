@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiProvider, isRequestError } from '../../api';
+import { getOrderListWithFilter } from '../../api/orders';
+import { isRequestError } from '../../api';
+import { SessionKeys, openStore } from '../../utils/session';
 import type { OrderListQuery } from '../../api/orders';
 import { OrderList, type ResponseOrderList } from '../../model/orders';
 import { signIn } from '../../test/render';
@@ -35,8 +37,8 @@ const daysAgo = (n: number) => {
 const FORTNIGHT = { startDate: dmy(daysAgo(13)), endDate: dmy(new Date()) };
 
 async function list(q: Partial<OrderListQuery>): Promise<ResponseOrderList> {
-  const { token } = await signIn();
-  const reply = await ApiProvider.getInstance().getOrderListWithFilter(token, { ...ALL, ...q });
+  await signIn();
+  const reply = await getOrderListWithFilter({ ...ALL, ...q });
   if (!reply) throw new Error('no reply');
   return reply;
 }
@@ -136,7 +138,8 @@ describe('GET /order-list in the sandbox', () => {
   });
 
   it('answers an unknown token with 403, which ends the session quietly', async () => {
-    const reply = await ApiProvider.getInstance().getOrderListWithFilter('nope', ALL);
+    await (await openStore()).setString(SessionKeys.token, 'nope');
+    const reply = await getOrderListWithFilter(ALL);
     expect(reply).toBeUndefined();
   });
 });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiProvider, bearerHeader } from '../../api';
-import { queryString } from '../../api/ApiProvider';
+import { bearerHeader, queryString } from '../../api/client';
+import { config } from '../../config';
 import { signIn } from '../../test/render';
 import { grouped, money } from './salesFigures';
 
 async function get(path: string, params: Record<string, string> = {}) {
   const { token } = await signIn();
-  const api = ApiProvider.getInstance();
-  const reply = await fetch(`${api.baseAddress}${path}?${queryString(params)}`, {
+  const reply = await fetch(`${config().apiBaseUrl}${path}?${queryString(params)}`, {
     headers: bearerHeader(token),
   });
   return (await reply.json()).data;

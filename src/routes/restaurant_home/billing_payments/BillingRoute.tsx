@@ -10,7 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
+import { loadBillingInfo } from '../../../controller/BillingController';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ServerText, serverTextStyle } from '../../../components/ServerText';
 import { useRemote } from '../../../hooks/useRemote';
@@ -21,7 +21,6 @@ import { PaymentStatusBadge } from './PaymentStatusBadge';
 import { useRoute } from '../../../navigation/RouteContext';
 import { getDevice } from '../../../platform';
 import { colors } from '../../../theme';
-import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import {
   ESTIMATE_ROWS,
@@ -30,22 +29,9 @@ import {
   invoiceAmount,
   isUnpaid,
   showsOnlineShop,
-  type LoadedBill,
 } from './billingView';
 
 const SSLCommerzRoute = lazyPage(() => import('./SSLCommerzRoute'), 'SSLCommerzRoute');
-
-/** One load: the bill and its decoded currency; nothing on 403 (the log-out has started). */
-async function _getBillingInfo(): Promise<LoadedBill | undefined> {
-  // The full entity table is a chunk of its own, fetched beside the bill.
-  const entities = import('../../../utils/htmlEntities');
-  entities.catch(() => undefined); // a failed request must not leave it unhandled
-  const reply = await ApiProvider.getInstance().getBillingInfo(await currentToken());
-  if (!reply) return undefined;
-  const code = reply.data.currencyHtmlCode;
-  if (code === undefined) throw new TypeError('The bill information has no "currencyHtmlCode"');
-  return { data: reply.data, currency: (await entities).decodeHtmlEntities(code) };
-}
 
 /** Opens the address outside the app; a refused or failed one is only written to the console. */
 async function _launchURL(url: string | undefined): Promise<void> {
@@ -188,7 +174,7 @@ export function BillingRoute({ fullPage = false }: { fullPage?: boolean }): Reac
   const context = useAppContext();
   const route = useRoute();
   const [createdAt] = useState(() => new Date());
-  const bill = useRemote(_getBillingInfo, [], {
+  const bill = useRemote(loadBillingInfo, [], {
     // A 403 yields nothing: keep what is shown.
     merge: (shown, reply) => reply ?? shown,
     onError: (error) => {

@@ -20,7 +20,6 @@ import { useAppContext } from '../../../navigation/AppContext';
 import { getDevice } from '../../../platform';
 import type { TransactionRecord } from '../../../platform/types';
 import { colors } from '../../../theme';
-import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { overviewRows, supportPage, TERMS_LINKS, webSitePage } from './checkoutView';
 
@@ -138,12 +137,11 @@ export function SSLCommerzRoute({
 
   const loaded = useRemote<Loaded>(
     async () => {
-      const token = await currentToken();
       const shopTitle = (await Utils.getInstance().getShopTitle()) ?? '';
       const kept = await pendingReports.get(shopInvoiceId);
       // A payment already made is never offered again: only its report.
       if (kept) return { shopTitle, kept };
-      const reply = await controller.loadCheckout(token);
+      const reply = await controller.loadCheckout();
       return { shopTitle, checkout: reply.data.sslCommerzPostData };
     },
     [controller, shopInvoiceId],
@@ -154,7 +152,7 @@ export function SSLCommerzRoute({
   const failureShown = reportFailed || loaded.data?.kept !== undefined;
 
   const runReport = async (paid: TransactionRecord) => {
-    const ok = await controller.report(currentToken, paid);
+    const ok = await controller.report(paid);
     // After the screen has gone a report stays sent, but nothing is shown.
     if (!mounted.current) return;
     setBusy(false);

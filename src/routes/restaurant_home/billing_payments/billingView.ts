@@ -1,12 +1,6 @@
-import type { BillTillToday, Data, InvoiceList } from '../../../model/billing/ResponseBilling';
+import type { BillTillToday, InvoiceList } from '../../../model/billing/ResponseBilling';
 import { amountText, amountValue } from '../../../utils/amounts';
 import { MONTHS } from '../../../utils/dates';
-
-/** What the page holds after a load: the bill data and its decoded currency symbol. */
-export interface LoadedBill {
-  data: Data;
-  currency: string;
-}
 
 /** "Dec, 2026 (Estimated)": the month and year the page was opened in. */
 export function estimateTitle(createdAt: Date): string {

@@ -1,16 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ApiProvider } from '../../../api';
+import { storeCategoryEdit } from '../../../controller/CategoryController';
 import { Category } from '../../../model/menu/Category';
 import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
-import { currentToken } from '../../../utils/session';
 import { CategoryForm } from './CategoryForm';
-
-async function _editCategory(category: Category): Promise<boolean> {
-  const token = await currentToken();
-  console.log(`${category.title ?? ''} ${String(category.status)}`);
-  const reply = await ApiProvider.getInstance().editCategory(token, category);
-  return reply?.flag === true;
-}
 
 const texts = {
   title: (category: Category) => category.title ?? '',
@@ -33,7 +25,7 @@ export function EditCategoryForm({ row }: { row: SalesCategoryList }): ReactNode
       initial={initial}
       initialStatus={row.status === true}
       texts={texts}
-      send={_editCategory}
+      send={storeCategoryEdit}
     />
   );
 }

@@ -7,20 +7,23 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment, useState, type ReactNode } from 'react';
-import { ApiProvider, refusalText } from '../../../api';
+import { refusalText } from '../../../api/RequestError';
 import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { Seperator } from '../../../components/Seperator';
 import { ServerText } from '../../../components/ServerText';
-import { CategoryController } from '../../../controller/CategoryController';
+import {
+  CategoryController,
+  changeCategoryStatus,
+  loadCategories,
+} from '../../../controller/CategoryController';
 import { useLongPress } from '../../../hooks/useLongPress';
 import { useRemote } from '../../../hooks/useRemote';
 import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
 import { useAppContext, type AppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
-import { currentToken } from '../../../utils/session';
 import { Utils } from '../../../utils/Utils';
 import { EmptyMenuList } from './EmptyMenuList';
 import { actionWord, statusActions } from './menuRules';
@@ -30,11 +33,6 @@ const EditCategoryForm = lazyPage(() => import('./EditCategory'), 'EditCategoryF
 const DishRoute = lazyPage(() => import('./DishRoute'), 'DishRoute');
 
 type SheetAction = 'edit' | 'status' | 'delete';
-
-async function loadCategories(): Promise<SalesCategoryList[]> {
-  const reply = await ApiProvider.getInstance().getCategoryList(await currentToken());
-  return reply.data.salesCategoryList;
-}
 
 /** The shell's menu page: the shop's categories, the way to their dishes and forms. */
 export function MenuRoute(): ReactNode {
@@ -167,12 +165,7 @@ async function changeStatus(
   const utils = Utils.getInstance();
   let done: boolean | undefined;
   try {
-    done = await ApiProvider.getInstance().updateCategoryStatus(
-      await currentToken(),
-      row.menuCatId ?? 0,
-      choice.status,
-      choice.childDisableStatus,
-    );
+    done = await changeCategoryStatus(row.menuCatId ?? 0, choice.status, choice.childDisableStatus);
   } catch (error) {
     // A 200 reply that refuses is shown; other failures show nothing.
     const text = refusalText(error);

@@ -1,4 +1,4 @@
-import type { OrderListQuery } from '../../../api';
+import type { OrderListQuery } from '../../../api/orders';
 import type {
   Data,
   Discount,

@@ -7,7 +7,7 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
-import { ApiProvider, ApiTexts, mappings, outcomes, type Mapping } from './ApiProvider';
+import { ApiTexts, logOut, mappings, outcomes, send, type Mapping } from './client';
 import { RequestError, ServerRefusal, refusalText } from './RequestError';
 import { failureOf } from '../test/failureOf';
 
@@ -23,11 +23,11 @@ function answer(status: number | 'network' | 'not-json', body: unknown = { flag:
   );
 }
 
-async function probe(mapping: Mapping, token: string | undefined = 'tok') {
-  return ApiProvider.getInstance().send({
+async function probe(mapping: Mapping, token = 'tok') {
+  return send({
     method: 'GET',
     path: '/probe',
-    token,
+    auth: { token },
     decode: Probe.fromJson,
     mapping,
   });
@@ -134,14 +134,37 @@ describe('the status mappings', () => {
     );
     await probe(mappings.passedOn, 'abc');
     expect(seen).toBe('Bearer abc');
-    await ApiProvider.getInstance().send({
+    await send({
       method: 'GET',
       path: '/probe',
-      token: null,
+      auth: { token: null },
       decode: Probe.fromJson,
       mapping: mappings.passedOn,
     });
     expect(seen).toBe('Bearer null');
+  });
+
+  it.each([
+    ["the stored session's token by default", undefined, true, 'Bearer '],
+    ['"Bearer null" by default when signed out', undefined, false, 'Bearer null'],
+    ['no header with "none"', 'none' as const, true, null],
+  ])('sends %s', async (_, auth, signedIn, expected) => {
+    const session = signedIn ? await signIn() : undefined;
+    let seen: string | null = '';
+    server.use(
+      http.get(apiPath('/probe'), ({ request }) => {
+        seen = request.headers.get('Authorization');
+        return HttpResponse.json({ flag: true, value: 2 });
+      }),
+    );
+    await send({
+      method: 'GET',
+      path: '/probe',
+      auth,
+      decode: Probe.fromJson,
+      mapping: mappings.passedOn,
+    });
+    expect(seen).toBe(expected === 'Bearer ' ? `Bearer ${session?.token}` : expected);
   });
 
   it.each([
@@ -159,7 +182,7 @@ describe('the status mappings', () => {
         return HttpResponse.json({ flag: true, value: 3 });
       }),
     );
-    await ApiProvider.getInstance().send({
+    await send({
       method: 'GET',
       path: '/probe',
       params,
@@ -180,7 +203,7 @@ describe('the status mappings', () => {
         return HttpResponse.json({ flag: true, value: 4 });
       }),
     );
-    await ApiProvider.getInstance().send({
+    await send({
       method: 'POST',
       path: '/probe',
       form: {
@@ -202,17 +225,11 @@ describe('the status mappings', () => {
   });
 });
 
-describe('getInstance', () => {
-  it('yields the same client on every call', () => {
-    expect(ApiProvider.getInstance()).toBe(ApiProvider.getInstance());
-  });
-});
-
 describe('logOut', () => {
   it('clears the store even when the API cannot be reached', async () => {
     const { store, token } = await signIn();
     server.use(http.get(apiPath('/logout'), () => HttpResponse.error()));
-    await expect(ApiProvider.getInstance().logOut(token)).rejects.toBeInstanceOf(RequestError);
+    await expect(logOut(token)).rejects.toBeInstanceOf(RequestError);
     expect(store.keys()).toEqual([]);
     expect((await getDevice().openStore()).getString('token')).toBeUndefined();
   });
@@ -415,10 +432,10 @@ describe('a DELETE with a JSON body', () => {
         return HttpResponse.json({ flag: true, value: 1 });
       }),
     );
-    await ApiProvider.getInstance().send({
+    await send({
       method: 'DELETE',
       path: '/probe',
-      token: 't',
+      auth: { token: 't' },
       body: { menuCatId: 15 },
       decode: Probe.fromJson,
       mapping: mappings.passedOn,
