@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { kitchenHandlers } from './kitchens';
+import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
@@ -24,5 +25,6 @@ export const handlers = [
   ...dishHandlers,
   ...menuHandlers,
   ...kitchenHandlers,
+  ...loyaltyHandlers,
   ...shopPreferenceHandlers,
 ];
