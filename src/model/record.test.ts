@@ -174,6 +174,14 @@ describe('the menu rules: status flag, real, empty lists, nested-flat, omitted k
     expect(Rule.toJson({ ...read, extra: { id: 1 } })).toMatchObject({ extra: { id: 1 } });
   });
 
+  it('reads a read-only field and never writes it, whatever it holds', () => {
+    const Row = defineRecord('Row', { id: f.int('id').readOnly(), name: f.text('name') });
+    const read = Row.fromJson({ id: 3, name: 'A' });
+    expect(read).toEqual({ id: 3, name: 'A' });
+    expect(Row.toJson(read)).toEqual({ name: 'A' });
+    expect(Row.toJson({ name: 'A' })).toEqual({ name: 'A' });
+  });
+
   it('a blank record writes null for every field and [] for its lists', () => {
     const blank = Rule();
     expect(Rule.toJson(blank)).toEqual({

@@ -7,7 +7,7 @@ import { keyOrder } from './orderedJson';
 //  - a value of another JSON type fails the whole decode;
 //  - numbers and numeric texts are not converted into each other;
 //  - toJson writes every key in table order, absent fields as null (lists marked emptyIfAbsent
-//    as [], fields marked omitWhenAbsent not at all).
+//    as [], fields marked omitWhenAbsent not at all, fields marked readOnly never).
 
 export class DecodeError extends TypeError {
   override name = 'DecodeError';
@@ -56,6 +56,8 @@ export interface Field<T, Req extends boolean = boolean> {
   emptyIfAbsent(this: Field<T & readonly unknown[], boolean>): Field<T, true>;
   /** An absent field leaves its key out of toJson instead of writing null. */
   omitWhenAbsent(): Field<T, Req>;
+  /** Read from replies, never written by toJson (a server's id the request must not carry). */
+  readOnly(): Field<T, Req>;
   /**
    * Read nested, write flat: the value comes from `innerKey` of the object under `objectKey`
    * (that object must be present), and toJson writes it under this field's own key.
@@ -64,6 +66,7 @@ export interface Field<T, Req extends boolean = boolean> {
   /** Set by emptyIfAbsent: toJson writes the fallback for an absent value. */
   readonly writeFallback?: boolean;
   readonly omitted?: boolean;
+  readonly notWritten?: boolean;
   readonly nested?: { readonly objectKey: string; readonly innerKey: string };
 }
 
@@ -73,7 +76,7 @@ function field<T>(key: string, kind: Kind<T>): Field<T, false> {
 
 type FieldProps<T, Req extends boolean> = Omit<
   Field<T, Req>,
-  'default' | 'required' | 'emptyIfAbsent' | 'omitWhenAbsent' | 'readFrom' | 'orKey'
+  'default' | 'required' | 'emptyIfAbsent' | 'omitWhenAbsent' | 'readOnly' | 'readFrom' | 'orKey'
 >;
 
 function withMethods<T, Req extends boolean>(props: FieldProps<T, Req>): Field<T, Req> {
@@ -92,6 +95,9 @@ function withMethods<T, Req extends boolean>(props: FieldProps<T, Req>): Field<T
     },
     omitWhenAbsent() {
       return withMethods<T, Req>({ ...props, omitted: true });
+    },
+    readOnly() {
+      return withMethods<T, Req>({ ...props, notWritten: true });
     },
     readFrom(objectKey, innerKey) {
       return withMethods<T, Req>({ ...props, nested: { objectKey, innerKey } });
@@ -255,6 +261,7 @@ interface AnyField {
   readonly fallbackKeys?: readonly string[];
   readonly writeFallback?: boolean;
   readonly omitted?: boolean;
+  readonly notWritten?: boolean;
   readonly nested?: { readonly objectKey: string; readonly innerKey: string };
 }
 type Fields = Record<string, AnyField>;
@@ -313,6 +320,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordD
     const v = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const [name, spec] of entries) {
+      if (spec.notWritten) continue;
       let x = v[name];
       if ((x === undefined || x === null) && spec.writeFallback && spec.fallback) {
         x = spec.fallback();

@@ -9,6 +9,7 @@ import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
 import { ordersHandlers } from './orders';
 import { paymentModeHandlers } from './paymentModes';
+import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
 
@@ -25,6 +26,7 @@ export const handlers = [
   ...dishHandlers,
   ...menuHandlers,
   ...kitchenHandlers,
+  ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
 ];

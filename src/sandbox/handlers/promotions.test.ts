@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { createOffer, editOffer, getOfferList, changeOfferStatus } from '../../api/offers';
+import { Offer } from '../../model/promotions/Offer';
+import { signIn } from '../../test/render';
+
+const discount = (extra: Partial<Offer> = {}): Offer => ({
+  ...Offer(),
+  offerType: 1,
+  offerMode: 1,
+  offerName: 'Soup Days',
+  offerStatus: true,
+  forDineIn: true,
+  forTakeaway: false,
+  forDelivery: false,
+  forDeliveryService: false,
+  discountPromoApplicable: false,
+  offerDescription: '',
+  startDate: '01/02/2027',
+  endDate: '28/02/2027',
+  startTime: '11:00AM',
+  endTime: '3:00PM',
+  offerPriceLimit: 0,
+  offerDiscount: 20,
+  dishList: [1009],
+  ...extra,
+});
+
+describe('the sandbox offers', () => {
+  it('creates an offer from a well-formed body and lists it as the API does', async () => {
+    await signIn();
+    expect(await createOffer(discount())).toEqual({
+      flag: true,
+      messageBag: 'Offer Created Successfully',
+    });
+    const created = (await getOfferList()).data.offerList.at(-1);
+    expect(created).toMatchObject({
+      offerName: 'Soup Days',
+      startDate: '2027-02-01',
+      startTime: '11:00AM',
+      endTime: '3:00PM',
+      offerStatus: true,
+    });
+  });
+
+  it.each<[string, Partial<Offer>]>([
+    ['an ISO date', { startDate: '2027-02-01' }],
+    ['a day that does not exist', { endDate: '30/02/2027' }],
+    ['an ending date before the start', { endDate: '31/01/2027' }],
+    ['a discount without dishes', { dishList: [] }],
+    ['a free-dish offer without deals', { offerType: 2 }],
+    [
+      'a deal without a free dish',
+      { offerType: 2, dealList: [{ mainDish: [{ dishId: 1001, quantity: 1 }], freeDish: [] }] },
+    ],
+    ['a blank title', { offerName: ' ' }],
+  ])('refuses %s with 442', async (_case, extra) => {
+    await signIn();
+    expect(await createOffer(discount(extra))).toEqual({ flag: false, messageBag: 'Invalid Data' });
+  });
+
+  it('refuses an active offer over the days of another active one of its type', async () => {
+    await signIn();
+    const clash = discount({ startDate: '21/12/2026', endDate: '31/12/2026' });
+    expect((await createOffer(clash)).flag).toBe(false);
+    // Inactive, it is taken.
+    expect((await createOffer({ ...clash, offerStatus: false })).flag).toBe(true);
+    // Activating the stored May discount clashes with "Lunch" (March to December 2024).
+    expect((await changeOfferStatus(1)).messageBag).toMatch(/multiple offers/);
+    expect(await changeOfferStatus(2)).toEqual({ flag: true, messageBag: 'Offer activated' });
+  });
+
+  it('keeps an offer whose edit is refused as it was', async () => {
+    await signIn();
+    const [summer] = (await getOfferList()).data.offerList;
+    expect((await editOffer({ ...summer, startDate: 'May' })).flag).toBe(false);
+    expect((await getOfferList()).data.offerList[0]).toEqual(summer);
+  });
+});
