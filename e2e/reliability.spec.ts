@@ -90,3 +90,23 @@ test('the orders page works after a reload', async ({ app }) => {
   await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('a double tap on "Pay Now" opens one checkout: one Back returns to the bills', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open({ session: { shopId: 101 } });
+  await page
+    .locator('.MuiBottomNavigation-root')
+    .getByRole('button', { name: 'Bill & Payments' })
+    .click();
+  await page
+    .getByRole('listitem', { name: 'November, 2026' })
+    .getByRole('button', { name: 'Pay Now' })
+    .dblclick();
+  await expect(page.getByRole('heading', { name: 'Bill Payment' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(/\(Estimated\)$/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bill Payment' })).toHaveCount(0);
+  expect(await page.locator('[data-route-id]').count()).toBe(1);
+});

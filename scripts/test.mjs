@@ -19,11 +19,20 @@ function files(dir) {
 // A VITE_* variable that is no setting of the app; the user build is made with it and must not
 // carry it (only the listed settings are built in).
 const UNLISTED_SETTING_VALUE = 'unlisted-setting-must-not-ship';
+// The gateway's store settings, which a browser user build takes no payment with and must not hold.
+const GATEWAY_PROBES = {
+  VITE_GATEWAY_STORE_ID: 'gateway-store-id-must-not-ship',
+  VITE_GATEWAY_STORE_PASSWORD: 'gateway-password-must-not-ship',
+};
 
 /** A user build must hold nothing of the sandbox: no worker, no fake API, no sandbox sign-in. */
 export function checkUserBuild(dist = resolve(root, 'dist')) {
   const markers = [
     UNLISTED_SETTING_VALUE,
+    ...Object.values(GATEWAY_PROBES),
+    // The sandbox's gateway stand-in and the records it makes up.
+    '432149XXXXXX0667',
+    'SANDBOX BANK',
     'mockServiceWorker',
     'owner@tavrin.test',
     'sbx.seed',
@@ -58,7 +67,7 @@ step('Unit and component tests');
 must('npx', ['vitest', 'run']);
 step('User build');
 must('npx', ['vite', 'build', '--manifest'], {
-  env: { ...process.env, VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE },
+  env: { ...process.env, VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE, ...GATEWAY_PROBES },
 });
 checkUserBuild();
 must('node', ['scripts/size.mjs', '--no-build']);

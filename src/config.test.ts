@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigError, readConfig } from './config';
+import { readGatewaySettings } from './gatewayConfig';
 
 const full: Record<string, string> = {
   VITE_API_HOST: 'api.tavrin.example',
@@ -20,8 +21,6 @@ const full: Record<string, string> = {
   VITE_FIREBASE_IOS_APP_ID: 'h',
   VITE_FIREBASE_IOS_CLIENT_ID: 'i',
   VITE_FIREBASE_IOS_BUNDLE_ID: 'j',
-  VITE_GATEWAY_STORE_ID: 'k',
-  VITE_GATEWAY_STORE_PASSWORD: 'l',
 };
 
 describe('settings', () => {
@@ -29,7 +28,6 @@ describe('settings', () => {
     const c = readConfig({ ...full, MODE: 'production' }, 'http://localhost');
     expect(c.apiBaseUrl).toBe('https://api.tavrin.example/api/business');
     expect(c.sandbox).toBe(false);
-    expect(c.gateway).toEqual({ storeId: 'k', storePwd: 'l', sdk: 'LIVE' });
     expect(c.logRequests).toBe(false);
   });
 
@@ -40,10 +38,10 @@ describe('settings', () => {
   });
 
   it('names every missing setting', () => {
-    const { VITE_API_HOST: _h, VITE_GATEWAY_STORE_PASSWORD: _p, ...rest } = full;
+    const { VITE_API_HOST: _h, VITE_SUPPORT_PHONE: _p, ...rest } = full;
     expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(ConfigError);
     expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(
-      /Missing settings: VITE_API_HOST, VITE_GATEWAY_STORE_PASSWORD/,
+      /Missing settings: VITE_API_HOST, VITE_SUPPORT_PHONE/,
     );
   });
 
@@ -83,6 +81,20 @@ describe('settings', () => {
   ])('refuses a %s that is more than a host name (%s)', (name, value) => {
     expect(() => readConfig({ ...full, [name]: value, MODE: 'production' }, '')).toThrow(
       ConfigError,
+    );
+  });
+});
+
+describe('the gateway store settings', () => {
+  it('reads the store and its mode, LIVE unless set', () => {
+    expect(
+      readGatewaySettings({ VITE_GATEWAY_STORE_ID: 'k', VITE_GATEWAY_STORE_PASSWORD: 'l' }),
+    ).toEqual({ storeId: 'k', storePwd: 'l', sdk: 'LIVE' });
+  });
+
+  it('names the missing store settings', () => {
+    expect(() => readGatewaySettings({ VITE_GATEWAY_STORE_ID: 'k' })).toThrow(
+      /Missing settings: VITE_GATEWAY_STORE_PASSWORD/,
     );
   });
 });

@@ -30,7 +30,6 @@ export interface AppConfig {
   /** The store page of the platform's sales-and-billing app (order identification's link). */
   billingAppStoreUrl: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
-  gateway: { storeId: string; storePwd: string; sdk: string };
   /** The request logger runs in development and sandbox builds only. */
   logRequests: boolean;
 }
@@ -112,11 +111,6 @@ export function readConfig(env: Env, origin: string): AppConfig {
         iosBundleId: get('VITE_FIREBASE_IOS_BUNDLE_ID'),
       },
     },
-    gateway: {
-      storeId: get('VITE_GATEWAY_STORE_ID'),
-      storePwd: get('VITE_GATEWAY_STORE_PASSWORD'),
-      sdk: optional('VITE_GATEWAY_MODE') ?? 'LIVE',
-    },
     logRequests: env.MODE !== 'test' && (sandbox || env.DEV === true),
   };
   if (missing.length > 0) {
@@ -158,9 +152,6 @@ function buildSettings(): Env {
     VITE_FIREBASE_IOS_APP_ID: import.meta.env.VITE_FIREBASE_IOS_APP_ID,
     VITE_FIREBASE_IOS_CLIENT_ID: import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
     VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
-    VITE_GATEWAY_STORE_ID: import.meta.env.VITE_GATEWAY_STORE_ID,
-    VITE_GATEWAY_STORE_PASSWORD: import.meta.env.VITE_GATEWAY_STORE_PASSWORD,
-    VITE_GATEWAY_MODE: import.meta.env.VITE_GATEWAY_MODE,
   };
 }
 

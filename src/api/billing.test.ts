@@ -139,6 +139,8 @@ describe('billing records', () => {
   it.each([
     ['a numeric total', { total_amount: 1500 }, false],
     ['a text total that is no number', { total_amount: 'abc' }, false],
+    ['a total of "NaN"', { total_amount: 'NaN' }, false],
+    ['a total of "Infinity"', { total_amount: 'Infinity' }, false],
     ['no total', { total_amount: null }, false],
     ['a text value_a', { value_a: '1' }, false],
     ['a text total', { total_amount: ' 1500.50 ' }, true],

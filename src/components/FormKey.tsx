@@ -14,7 +14,7 @@ import {
 
 // A form's validation handle: fields register a check, and `validate()` runs all of them and makes
 // each field show its error. Errors appear only after validation, never while typing. A server's
-// error for a named field shows under it until the field is edited.
+// error for a named field shows under it until the next validation, typing included.
 
 type Check = () => boolean;
 
@@ -28,8 +28,12 @@ export class FormKey {
     return () => this.checks.delete(id);
   }
 
-  /** Runs every field's validator; true when none reports an error. */
+  /** Runs every field's validator, clearing the server's errors first; true when none reports an error. */
   validate(): boolean {
+    if (this.serverErrors.size > 0) {
+      this.serverErrors.clear();
+      this.listeners.forEach((l) => l());
+    }
     let ok = true;
     this.checks.forEach((check) => {
       if (!check()) ok = false;
@@ -37,7 +41,7 @@ export class FormKey {
     return ok;
   }
 
-  /** Shows `text` under the field named `field` until it is edited (undefined clears it). */
+  /** Shows `text` under the field named `field` until the next validation (undefined clears it). */
   setServerError(field: string, text: string | undefined): void {
     if (text === undefined) this.serverErrors.delete(field);
     else this.serverErrors.set(field, text);
@@ -90,18 +94,12 @@ export function useFormField<T>(
 
 const noForm = () => () => undefined;
 
-/** The server's error for the named field, and the call that clears it (on an edit). */
-export function useServerError(name: string | undefined): [string | undefined, () => void] {
+/** The server's error for the named field (kept until the form validates again). */
+export function useServerError(name: string | undefined): string | undefined {
   const form = useContext(FormKeyContext);
-  const text = useSyncExternalStore(form?.subscribe ?? noForm, () =>
+  return useSyncExternalStore(form?.subscribe ?? noForm, () =>
     form && name !== undefined ? form.serverError(name) : undefined,
   );
-  const clear = () => {
-    if (form && name !== undefined && form.serverError(name) !== undefined) {
-      form.setServerError(name, undefined);
-    }
-  };
-  return [text, clear];
 }
 
 /** A `Form` in a native form element that never submits itself (Enter in a field reloads nothing). */

@@ -64,10 +64,17 @@ export function SegmentedControl({
           onClick={() => choose(i)}
           sx={{
             position: 'relative',
-            flex: 1,
+            // Equal shares whatever the labels' widths, so the thumb stays under its segment.
+            flex: '1 1 0',
+            minWidth: 0,
             minHeight: 36,
-            px: 1,
+            px: 0.5,
             borderRadius: 1.5,
+            // A button takes the system font unless told otherwise.
+            fontFamily: 'inherit',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             fontSize: 14,
             fontWeight: i === value ? 600 : 400,
             color: 'text.primary',

@@ -37,7 +37,7 @@ describe('TextFormField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows a server error under its field until the field is edited', async () => {
+  it('keeps a server error under its field while it is edited, until the next validation', async () => {
     const user = userEvent.setup();
     render(<Harness />);
     await user.type(screen.getByLabelText('Email'), 'a@b');
@@ -45,6 +45,8 @@ describe('TextFormField', () => {
     await user.click(screen.getByRole('button', { name: 'Reply' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Email already taken');
     await user.type(screen.getByLabelText('Email'), 'c');
+    expect(screen.getByRole('alert')).toHaveTextContent('Email already taken');
+    await user.click(screen.getByRole('button', { name: 'Check' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

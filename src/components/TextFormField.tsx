@@ -55,7 +55,7 @@ export function TextFormField({
   inputStyle,
 }: TextFormFieldProps): ReactNode {
   const error = useFormField(value, validator);
-  const [serverError, clearServerError] = useServerError(name);
+  const serverError = useServerError(name);
   const shown = error ?? serverError;
   return (
     <TextField
@@ -74,10 +74,7 @@ export function TextFormField({
       fullWidth
       error={shown !== undefined}
       helperText={shown}
-      onChange={(e) => {
-        clearServerError();
-        onChange(e.target.value);
-      }}
+      onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !multiline && onSubmitEditing) {
           e.preventDefault();

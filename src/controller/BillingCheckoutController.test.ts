@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { gatewaySettings } from '../gatewayConfig';
 import { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
-import type { BrowserDevice } from '../platform/browser/device';
+import type { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
 import { signIn } from '../test/render';
 import { clearUserData } from '../utils/session';
 import {
@@ -24,7 +25,7 @@ const post = SslCommerzPostData.fromJson({
 
 describe('the checkout controller', () => {
   it('builds the payment from exactly the checkout values and the store settings', () => {
-    const request = buildPaymentRequest(post);
+    const request = buildPaymentRequest(post, gatewaySettings());
     expect(request).toEqual({
       initialization: {
         storeId: 'sandboxstore',
@@ -59,7 +60,7 @@ describe('the checkout controller', () => {
   ] as const)('a %s payment counts as paid: %s; only a paid one is kept', async (outcome, paid) => {
     await signIn(101);
     const log = vi.spyOn(console, 'log');
-    (getDevice() as BrowserDevice).paymentGateway.queueOutcomes(outcome);
+    (getDevice().paymentGateway as SandboxPaymentGateway).queueOutcomes(outcome);
     const result = await new BillingCheckoutController(11).pay(post);
     expect(result.paid).toBe(paid);
     expect((await pendingReports.get(11)) !== undefined).toBe(paid);

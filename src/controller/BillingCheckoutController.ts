@@ -3,7 +3,8 @@ import type { SslCommerzPostData } from '../model/billing/billing_checkout_respo
 import { getDevice } from '../platform';
 import { isSuccessfulTransaction, readTransactionRecord } from '../platform/payment';
 import type { PaymentRequest, TransactionRecord } from '../platform/types';
-import { Constants } from '../utils/Constants';
+// Only the checkout loads this module, so the store settings never come with earlier screens.
+import { gatewaySettings, type GatewaySettings } from '../gatewayConfig';
 import { openStore, SessionKeys } from '../utils/session';
 
 /** The wait between a payment and its report to the API. */
@@ -13,12 +14,15 @@ const decimal = (v: number | undefined) => (v === undefined ? null : String(v));
 const text = (v: string | undefined) => v ?? null;
 
 /** One payment for the gateway library, from the server's checkout data and the store settings. */
-export function buildPaymentRequest(post: SslCommerzPostData): PaymentRequest {
+export function buildPaymentRequest(
+  post: SslCommerzPostData,
+  store: GatewaySettings,
+): PaymentRequest {
   return {
     initialization: {
-      storeId: Constants.storeId,
-      storePassword: Constants.storePwd,
-      sdkType: Constants.sdk,
+      storeId: store.storeId,
+      storePassword: store.storePwd,
+      sdkType: store.sdk,
       totalAmount: post.total_amount,
       currency: text(post.currency),
       tranId: text(post.tran_id),
@@ -96,7 +100,8 @@ export class BillingCheckoutController {
   async pay(post: SslCommerzPostData): Promise<PaymentResult> {
     let outcome;
     try {
-      outcome = await getDevice().paymentGateway.pay(buildPaymentRequest(post));
+      const request = buildPaymentRequest(post, gatewaySettings());
+      outcome = await getDevice().paymentGateway.pay(request);
     } catch (error) {
       console.log(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
       return { paid: false };

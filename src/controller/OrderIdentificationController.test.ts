@@ -102,7 +102,8 @@ describe('the delivery charge', () => {
     ['-2.5', T.chargeNegative],
     ['12.5', T.chargeNotWhole],
     ['1e3', T.chargeNotWhole],
-    ['NaN', T.chargeNotWhole],
+    ['NaN', T.chargeNotNumeric],
+    ['Infinity', T.chargeNotNumeric],
     ['0', undefined],
     [' 50 ', undefined],
   ])('%j gives %j', (text, message) => {

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 
@@ -70,5 +71,36 @@ describe('the screen stack', () => {
     void nav.push('a');
     nav.pop();
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a double tap on a control that pushes a screen', () => {
+  it.each([
+    ['by name', { name: 'checkout' }, { name: 'checkout' }, 1],
+    ['by component', {}, {}, 1],
+    ['another screen', { name: 'checkout' }, { name: 'detail' }, 2],
+    [
+      'a sheet over the screen',
+      { name: 'checkout' },
+      { name: 'checkout', kind: 'sheet' as const },
+      2,
+    ],
+  ])('pushes once until the screen is drawn (%s)', async (_case, first, second, routes) => {
+    const nav = new Navigator();
+    const Screen = () => null;
+    const a = nav.push(createElement(Screen), first);
+    const b = nav.push(createElement(Screen), second);
+    expect(nav.routes).toHaveLength(routes);
+    nav.pop('paid', nav.routes[0].id);
+    expect(await a).toBe('paid');
+    if (routes === 1) expect(await b).toBe('paid');
+  });
+
+  it('pushes the same screen again once the first is drawn', () => {
+    const nav = new Navigator();
+    void nav.push(createElement('p'), { name: 'x' });
+    nav.markShown(nav.top!.id);
+    void nav.push(createElement('p'), { name: 'x' });
+    expect(nav.routes).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 // A phone-like stack of routes. Pages cover what is below them; dialogs and sheets are routes
 // too, drawn over the page below, so the back action always closes the top one first.
@@ -31,6 +31,8 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private willPop = new Map<number, WillPopHandler>();
   private exitHandler: () => void = () => {};
+  // Routes pushed but not yet drawn, with the promise their push returned.
+  private unshown = new Map<number, Promise<unknown>>();
 
   get routes(): readonly RouteEntry[] {
     return this.stack;
@@ -45,12 +47,31 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes a route; resolves with the value it is popped with (undefined on back). */
+  /**
+   * Pushes a route; resolves with the value it is popped with (undefined on back). The same
+   * screen pushed again before the first is drawn (a double tap) is not pushed twice: the second
+   * push shares the first one's promise.
+   */
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, this.entry(element, options, resolve as (v: unknown) => void)];
-      this.emit();
+    const top = this.top;
+    const pending = top && this.unshown.get(top.id);
+    if (top && pending && sameScreen(top, element, options)) {
+      return pending as Promise<T | undefined>;
+    }
+    let id = 0;
+    const promise = new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(element, options, resolve as (v: unknown) => void);
+      id = entry.id;
+      this.stack = [...this.stack, entry];
     });
+    this.unshown.set(id, promise);
+    this.emit();
+    return promise;
+  }
+
+  /** The host has drawn the route: pushing its screen again is a push of its own. */
+  markShown(routeId: number): void {
+    this.unshown.delete(routeId);
   }
 
   /** Pops the top route, or the route with the given id and everything above it. */
@@ -63,6 +84,7 @@ export class Navigator {
     // The popped route gets the value; routes above it (if any) end with none.
     removed.reverse().forEach((route, i) => {
       this.willPop.delete(route.id);
+      this.unshown.delete(route.id);
       route.resolve(i === removed.length - 1 ? value : undefined);
     });
   }
@@ -98,6 +120,7 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       this.stack = [this.entry(element, options, resolve as (v: unknown) => void)];
       this.willPop.clear();
+      this.unshown.clear();
       this.emit();
       old.reverse().forEach((route) => route.resolve(undefined));
     });
@@ -144,6 +167,7 @@ export class Navigator {
   reset(): void {
     this.stack = [];
     this.willPop.clear();
+    this.unshown.clear();
     this.emit();
   }
 
@@ -172,3 +196,11 @@ export class Navigator {
 
 /** The app's one navigation stack. */
 export const appNavigator = new Navigator();
+
+function sameScreen(route: RouteEntry, element: ReactNode, options: RouteOptions): boolean {
+  if ((options.kind ?? 'page') !== route.kind) return false;
+  if (options.name !== undefined || route.name !== undefined) return options.name === route.name;
+  return (
+    isValidElement(element) && isValidElement(route.element) && element.type === route.element.type
+  );
+}

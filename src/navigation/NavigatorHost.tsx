@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ProgressCircle } from '../components/ProgressCircle';
 import { appNavigator, type RouteEntry } from './Navigator';
 import { RouteContext, type RouteHandle } from './RouteContext';
@@ -17,6 +17,7 @@ function RouteLayer({
     () => ({ id: route.id, pop: (value?: unknown) => appNavigator.pop(value, route.id) }),
     [route.id],
   );
+  useLayoutEffect(() => appNavigator.markShown(route.id), [route.id]);
   // Covered routes stay mounted (their state and scroll are kept) but can't be seen, read or touched.
   return (
     <Box

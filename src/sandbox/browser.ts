@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { db } from './db';
 import { handlers } from './handlers';
+import { setStandInPaymentGateway } from '../platform';
+import { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
 
 declare global {
   interface Window {
@@ -34,6 +36,7 @@ function keepAcrossReloads(): void {
 export async function startSandbox(): Promise<void> {
   keepAcrossReloads();
   window.__sandbox = db;
+  setStandInPaymentGateway(new SandboxPaymentGateway());
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -11,6 +11,7 @@ import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
 import '../MyApp';
+import { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });
@@ -49,7 +50,14 @@ beforeAll(async () => {
 });
 
 // The sandbox's stand-in device; tests of a user build's device reset it to the default.
-beforeEach(() => setDeviceForTests(createBrowserDevice({ pushToken: SANDBOX_PUSH_TOKEN })));
+beforeEach(() =>
+  setDeviceForTests(
+    createBrowserDevice({
+      pushToken: SANDBOX_PUSH_TOKEN,
+      paymentGateway: new SandboxPaymentGateway(),
+    }),
+  ),
+);
 
 afterEach(() => {
   cleanup();

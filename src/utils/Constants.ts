@@ -1,6 +1,4 @@
-import { config } from '../config';
-
-/** The shell's page indices (each the page's position in the shell's list) and the gateway settings. */
+/** The shell's page indices (each the page's position in the shell's list). */
 export class Constants {
   static readonly homePageSelected = 0;
   static readonly ordersPageSelected = 1;
@@ -15,15 +13,4 @@ export class Constants {
   static readonly kitchenLogPageSelected = 10;
   static readonly kotSettingsPageSelected = 11;
   static readonly reservationPageSelected = 12;
-
-  // Installation settings, never written in the code.
-  static get storeId(): string {
-    return config().gateway.storeId;
-  }
-  static get storePwd(): string {
-    return config().gateway.storePwd;
-  }
-  static get sdk(): string {
-    return config().gateway.sdk;
-  }
 }

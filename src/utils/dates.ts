@@ -105,11 +105,13 @@ export function isTimeRangeValid(start: string, end: string): boolean {
   return eh > sh || (eh === sh && em >= sm);
 }
 
-const NUMERIC = /^[+-]?(NaN|Infinity|(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?)$/;
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal floating-point number, blanks around it allowed. */
 export function isNumeric(text: string): boolean {
-  return NUMERIC.test(text.trim());
+  // "NaN", "Infinity" and overflowing exponents ("1e999") are no amount anyone can use.
+  const trimmed = text.trim();
+  return NUMERIC.test(trimmed) && Number.isFinite(Number(trimmed));
 }
 
 /** Day/month/year without leading zeros (5/3/2023). */

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import { useRoute } from '../../navigation/RouteContext';
 import { RouteDialog } from '../../navigation/RouteDialog';
-import type { SandboxOutcome } from './paymentGateway';
+import type { SandboxOutcome } from './sandboxPaymentGateway';
 
 /** The browser's stand-in for the gateway's payment pages; nothing is charged. */
 export function SandboxCheckoutDialog({

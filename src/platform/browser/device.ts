@@ -1,8 +1,8 @@
 import { storeOpener } from '../store';
-import type { Device, Platform } from '../types';
+import type { Device, PaymentGateway, Platform } from '../types';
 import { BrowserBackButton } from './backButton';
 import { BrowserLocalNotifications } from './localNotifications';
-import { BrowserPaymentGateway } from './paymentGateway';
+import { NoPaymentGateway } from './paymentGateway';
 import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
 import { BrowserSecretStore } from './secretStore';
 import { BrowserPushService } from './push';
@@ -17,15 +17,15 @@ export interface BrowserDevice extends Device {
   backButton: BrowserBackButton;
   imagePicker: BrowserImagePicker;
   documentPicker: BrowserDocumentPicker;
-  paymentGateway: BrowserPaymentGateway;
+  paymentGateway: PaymentGateway;
 }
 
 export interface BrowserDeviceOptions {
   platform?: Platform;
   storage?: Storage;
   storagePrefix?: string;
-  /** The sandbox checkout stands in for the gateway (sandbox and test builds only). */
-  fakePayments?: boolean;
+  /** The gateway; none takes a payment unless given (the sandbox's stand-in). */
+  paymentGateway?: PaymentGateway;
   /** The stand-in push token; without one the device has none. */
   pushToken?: string;
 }
@@ -46,7 +46,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Browser
     backButton: new BrowserBackButton(),
     imagePicker: new BrowserImagePicker(),
     documentPicker: new BrowserDocumentPicker(),
-    paymentGateway: new BrowserPaymentGateway(options.fakePayments ?? true),
+    paymentGateway: options.paymentGateway ?? new NoPaymentGateway(),
     secretStore: new BrowserSecretStore(options.storage ?? window.localStorage),
   };
 }

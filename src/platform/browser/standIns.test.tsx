@@ -5,7 +5,8 @@ import { renderScreen } from '../../test/render';
 import { NotAPdfError } from '../pdf';
 import { TRANSACTION_KEYS } from '../payment';
 import type { PaymentRequest } from '../types';
-import { BrowserPaymentGateway } from './paymentGateway';
+import { NoPaymentGateway } from './paymentGateway';
+import { SandboxPaymentGateway } from './sandboxPaymentGateway';
 import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
 
 const pdf = () => new File(['%PDF-1.4 body'], 'cv.pdf', { type: 'application/pdf' });
@@ -83,7 +84,7 @@ describe('the gateway stand-in', () => {
   it.each(['VALID', 'FAILED'] as const)(
     'a queued %s gives a 27-key record of the request',
     async (status) => {
-      const gateway = new BrowserPaymentGateway();
+      const gateway = new SandboxPaymentGateway();
       gateway.queueOutcomes(status);
       const outcome = await gateway.pay(request);
       expect(outcome.kind).toBe('transaction');
@@ -101,7 +102,7 @@ describe('the gateway stand-in', () => {
   );
 
   it('a cancel gives the error value; the store password is never kept', async () => {
-    const gateway = new BrowserPaymentGateway();
+    const gateway = new SandboxPaymentGateway();
     gateway.queueOutcomes('cancel');
     expect(await gateway.pay(request)).toEqual({
       kind: 'error',
@@ -117,7 +118,7 @@ describe('the gateway stand-in', () => {
   ])('the checkout dialog: "%s" ends with %s', async (button, status) => {
     const user = userEvent.setup();
     renderScreen(<div />);
-    const gateway = new BrowserPaymentGateway();
+    const gateway = new SandboxPaymentGateway();
     let pay!: ReturnType<typeof gateway.pay>;
     act(() => {
       pay = gateway.pay(request);
@@ -129,16 +130,15 @@ describe('the gateway stand-in', () => {
   });
 
   it('outside the sandbox it makes no payment at all', async () => {
-    const gateway = new BrowserPaymentGateway(false);
-    gateway.queueOutcomes('VALID');
-    await expect(gateway.pay(request)).rejects.toThrow('Payments are made in the mobile app');
-    expect(gateway.payments).toEqual([]);
+    await expect(new NoPaymentGateway().pay()).rejects.toThrow(
+      'Payments are made in the mobile app',
+    );
   });
 
   it('closing the checkout dialog is a cancel', async () => {
     const user = userEvent.setup();
     renderScreen(<div />);
-    const gateway = new BrowserPaymentGateway();
+    const gateway = new SandboxPaymentGateway();
     let pay!: ReturnType<typeof gateway.pay>;
     act(() => {
       pay = gateway.pay(request);

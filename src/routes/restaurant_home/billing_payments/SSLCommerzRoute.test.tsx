@@ -7,6 +7,7 @@ import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
 import { getDevice } from '../../../platform';
 import type { BrowserDevice } from '../../../platform/browser/device';
+import type { SandboxPaymentGateway } from '../../../platform/browser/sandboxPaymentGateway';
 import { TRANSACTION_KEYS } from '../../../platform/payment';
 import { db } from '../../../sandbox/db';
 import { sandboxBills } from '../../../sandbox/handlers/billing';
@@ -17,7 +18,7 @@ import { SSLCommerzRoute } from './SSLCommerzRoute';
 
 afterEach(() => vi.useRealTimers());
 
-const gateway = () => (getDevice() as BrowserDevice).paymentGateway;
+const gateway = () => getDevice().paymentGateway as SandboxPaymentGateway;
 const reports = () => db.requests.filter((r) => r.path.endsWith('/success'));
 const proceed = () => screen.getByRole('button', { name: 'Proceed' });
 const toast = () => appMessenger.current().toast?.spec;

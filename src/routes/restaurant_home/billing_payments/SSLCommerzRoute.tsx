@@ -196,7 +196,11 @@ export function SSLCommerzRoute({
           <Typography sx={{ whiteSpace: 'pre-wrap' }} data-testid="support-paragraph">
             {'If you still land on this page after retrying,  then generate a '}
             <OutsideLink url={supportPage('/knock')}>Support Ticket </OutsideLink>
-            {`or call us at ${config().supportPhone} to inform us.`}
+            {'or call us at '}
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {config().supportPhone}
+            </Box>
+            {' to inform us.'}
           </Typography>
         </Box>
         <BottomButton busy={busy} label="Re-Try" onPress={() => retry(record)} />

@@ -64,6 +64,8 @@ describe('the category forms', () => {
     expect(screen.queryByText('Category Creation Failed')).not.toBeInTheDocument();
     await userEvent.clear(title());
     await userEvent.type(title(), 'Rice Bowls');
+    // Typing keeps the refusal shown; the next submit's validation clears it.
+    expect(screen.getByText('Title already exists')).toBeInTheDocument();
     await submit();
     await screen.findByText('Category Created');
     expect(screen.queryByText('Title already exists')).not.toBeInTheDocument();

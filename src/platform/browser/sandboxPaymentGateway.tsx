@@ -63,8 +63,11 @@ export function sandboxTransaction(
   return Object.fromEntries(TRANSACTION_KEYS.map((k) => [k, values[k] ?? null]));
 }
 
-/** The browser's gateway: a sandbox checkout dialog, or the outcome a test queued. */
-export class BrowserPaymentGateway implements PaymentGateway {
+/**
+ * The sandbox's gateway: a checkout dialog, or the outcome a test queued; it makes up the
+ * transaction records. Sandbox and test builds only.
+ */
+export class SandboxPaymentGateway implements PaymentGateway {
   readonly payments: RecordedPayment[] = [];
   /** The records it gave back, for tests. */
   readonly transactions: TransactionRecord[] = [];
@@ -75,12 +78,7 @@ export class BrowserPaymentGateway implements PaymentGateway {
     this.queue.push(...outcomes);
   }
 
-  /** `fake` false: a browser outside the sandbox, where no payment can be made. */
-  constructor(private readonly fake = true) {}
-
   async pay(request: PaymentRequest): Promise<PaymentOutcome> {
-    // A made-up record must never reach the real API.
-    if (!this.fake) throw new Error('Payments are made in the mobile app');
     const { storePassword: _hidden, ...initialization } = request.initialization;
     this.payments.push({ ...request, initialization, at: Date.now() });
     const outcome = this.queue.shift() ?? (await this.ask(request));
