@@ -154,3 +154,64 @@ test.describe('order identification', () => {
     });
   });
 });
+
+const APP_USER_SETTINGS = '/sales/change-app-user-settings';
+
+test.describe('app user settings', () => {
+  const discount = (page: Page) =>
+    page.getByRole('checkbox', { name: 'Discount available at cash counter' });
+  const restricted = (page: Page) =>
+    page.getByRole('checkbox', { name: 'Restricted access for Host/Attendant' });
+
+  test('the boxes as loaded; a save sends both and shows the server text in green', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await openTile(page, 'App User Settings', 'App User Settings');
+    await expect(discount(page)).toBeChecked();
+    await expect(restricted(page)).not.toBeChecked();
+    await expect(
+      page.getByText(/^If this setting is enabled, hosts and attendees will have restricted/),
+    ).toBeVisible();
+
+    await restricted(page).check();
+    await save(page).click();
+    const green = page.getByRole('alert').filter({ hasText: 'Settings updated' });
+    await expect(green).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    expect(await lastBody(app, APP_USER_SETTINGS)).toBe(
+      '{"discountAnyAmountApplicable":true,"isHostAttendantRestricted":1}',
+    );
+
+    // The saved values come back when the screen opens again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'App User Settings', exact: true }).click();
+    await expect(restricted(page)).toBeChecked();
+  });
+
+  test('a refusal shows the server text in red; a failed load leaves "Save" disabled', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 102 } });
+    const page = app.page;
+    await openTile(page, 'App User Settings', 'App User Settings');
+    await expect(restricted(page)).toBeChecked();
+    await page.evaluate(() =>
+      window.__sandbox?.answerNext('POST /sales/change-app-user-settings', {
+        flag: false,
+        message_bag: 'Only the owner can change this',
+      }),
+    );
+    await save(page).click();
+    const red = page.getByRole('alert').filter({ hasText: 'Only the owner can change this' });
+    await expect(red).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await app.failNext('GET /get-shop-info', 500);
+    await page.getByRole('button', { name: 'App User Settings', exact: true }).click();
+    await expect(page.getByText('Failed to fetch app user settings')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+    await expect(restricted(page)).not.toBeChecked();
+    expect(await app.requests(APP_USER_SETTINGS)).toHaveLength(1);
+  });
+});

@@ -1,10 +1,10 @@
 import { updateOrderIdentification } from '../api/orderIdentification';
-import { getShopInfo } from '../api/shopInfo';
 import type { OrderIdentificationRequest } from '../model/preferences/OrderIdentificationRequest';
 import type { Shop } from '../model/preferences/ResponseShopInfo';
 import { decodeHtmlEntities } from '../utils/htmlEntities';
 import { readWhole } from '../utils/numbers';
 import { Utils } from '../utils/Utils';
+import { loadShopRecord } from './ShopInfoController';
 
 export const OrderIdentificationTexts = {
   title: 'Order Identification',
@@ -159,18 +159,9 @@ export function requestOf(state: OrderIdentificationState): OrderIdentificationR
   };
 }
 
-export class NoShopRecord extends Error {
-  override name = 'NoShopRecord';
-  constructor() {
-    super('The shop information holds no shop record');
-  }
-}
-
 /** The screen's values from the shop information; fails when the reply holds no shop record. */
 export async function loadOrderIdentification(): Promise<OrderIdentificationState> {
-  const shop = (await getShopInfo()).data?.shop;
-  if (!shop) throw new NoShopRecord();
-  return stateFromShop(shop);
+  return stateFromShop(await loadShopRecord());
 }
 
 /** Sends one save: true on 200, otherwise it fails. */
