@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { aliases } from './vite.aliases.mjs';
 
 const WORKER = 'mockServiceWorker.js';
@@ -124,8 +125,50 @@ function eagerCommonJs(): Plugin {
   };
 }
 
+// The user build's Content-Security-Policy, as a meta element ahead of every script. The page's
+// own inline scripts are allowed by their hashes, taken from the final HTML; styles may be inline
+// (the styling library inserts its rules at run time). 'self' is also the app's origin on a
+// phone (Capacitor's scheme), and its native HTTP path answers on that origin too.
+function contentSecurityPolicy(apiHost: string | undefined): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+          ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+        );
+        const policy = [
+          "default-src 'self'",
+          `script-src 'self' ${hashes.join(' ')}`,
+          "style-src 'self' 'unsafe-inline'",
+          "font-src 'self' data:",
+          "img-src 'self' https: data: blob:",
+          `connect-src 'self'${apiHost ? ` https://${apiHost}` : ''}`,
+          "object-src 'none'",
+          "base-uri 'none'",
+        ].join('; ');
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxWorker(mode === 'sandbox'), firstScreenCode(), eagerCommonJs()],
+  plugins: [
+    react(),
+    sandboxWorker(mode === 'sandbox'),
+    firstScreenCode(),
+    eagerCommonJs(),
+    // Last: the hashes are of the scripts as they ship.
+    ...(mode === 'sandbox'
+      ? []
+      : [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST)]),
+  ],
   resolve: { alias: aliases },
   build: { target: 'es2022', chunkSizeWarningLimit: 700 },
   server: { host: '127.0.0.1', port: 5173 },

@@ -11,7 +11,7 @@ export { SANDBOX_LOGIN, SEEDED_TOKENS };
 /** The gateway's store password in the sandbox build (.env.sandbox). */
 const SANDBOX_STORE_PASSWORD = 'sandboxstore@ssl';
 
-type Stored = string | number | boolean;
+export type Stored = string | number | boolean;
 
 export interface SessionSeed {
   shopId?: 101 | 102 | 103;
@@ -21,7 +21,7 @@ export interface SessionSeed {
 }
 
 /** A value as the device store writes it. */
-function typed(value: Stored): string {
+export function typed(value: Stored): string {
   if (typeof value === 'boolean') return encodeValue({ t: 'bool', v: value });
   if (typeof value === 'number') return encodeValue({ t: 'int', v: value });
   return encodeValue({ t: 'string', v: value });

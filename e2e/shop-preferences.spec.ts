@@ -215,3 +215,43 @@ test.describe('app user settings', () => {
     expect(await app.requests(APP_USER_SETTINGS)).toHaveLength(1);
   });
 });
+
+const EMAIL_UPDATE = '/update-sales-email-notification';
+const EMAIL_LIST = '/sales-email-notification-list';
+
+test.describe('email updates', () => {
+  test('the switches as loaded; a flip sends the ids and reloads; a 500 turns it back', async ({
+    app,
+  }) => {
+    await app.open({ session: { shopId: 101 } });
+    const page = app.page;
+    await openTile(page, 'Email Preferences', 'Email Updates');
+    const daily = page.getByRole('switch', { name: 'Daily Sales Report' });
+    const weekly = page.getByRole('switch', { name: 'Weekly Sales Report' });
+    const monthly = page.getByRole('switch', { name: 'Monthly Sales Report' });
+    await expect(daily).toBeChecked();
+    await expect(weekly).not.toBeChecked();
+    await expect(monthly).toBeChecked();
+    await expect(page.getByRole('separator')).toHaveCount(3);
+
+    await weekly.click();
+    await expect(weekly).toBeChecked();
+    await expect.poll(async () => (await app.requests(EMAIL_LIST)).length).toBe(2);
+    expect(await lastBody(app, EMAIL_UPDATE)).toBe(
+      '{"emailNotificationStatus":true,"notificationId":2,"shopNotificationId":1012}',
+    );
+
+    await app.failNext(`POST ${EMAIL_UPDATE}`, 500);
+    await monthly.click();
+    await expect.poll(async () => (await app.requests(EMAIL_UPDATE)).length).toBe(2);
+    await expect(monthly).toBeChecked();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await app.requests(EMAIL_LIST)).toHaveLength(2);
+
+    // The server kept the first change.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Email Preferences', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Weekly Sales Report' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Monthly Sales Report' })).toBeChecked();
+  });
+});

@@ -6,12 +6,13 @@
 // the four pages in turn in fresh contexts; it prints the medians of FCP, LCP, TBT and CLS and the
 // app's ratios to its reference. API replies come from the sandbox's handlers, run here in Node.
 // PERF_PORT (a free one), PERF_ROUNDS (5), PERF_CPU (4) and PERF_RTT (150) tune a run.
+import { sandboxEnv } from './sandboxEnv.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { runnerImport } from 'vite';
 import { findChromium } from './chromium.mjs';
@@ -34,15 +35,6 @@ const GOALS = {
 
 // --- the user build -------------------------------------------------------------------------
 
-function sandboxEnv() {
-  const env = {};
-  for (const line of readFileSync(resolve(root, '.env.sandbox'), 'utf8').split('\n')) {
-    const m = /^(VITE_\w+)=(.*)$/.exec(line.trim());
-    if (m) env[m[1]] = m[2];
-  }
-  return env;
-}
-
 const out = mkdtempSync(join(tmpdir(), 'perf-'));
 process.on('exit', () => rmSync(out, { recursive: true, force: true }));
 console.log('Building the user build…');
@@ -53,7 +45,7 @@ console.log('Building the user build…');
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...sandboxEnv(), VITE_API_HOST: API_HOST },
+      env: { ...process.env, ...sandboxEnv(root), VITE_API_HOST: API_HOST },
     },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);

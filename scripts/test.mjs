@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps, must, root } from './ensure-deps.mjs';
+import { sandboxEnv } from './sandboxEnv.mjs';
 
 function step(title) {
   console.log(`\n▶ ${title}`);
@@ -67,7 +68,14 @@ step('Unit and component tests');
 must('npx', ['vitest', 'run']);
 step('User build');
 must('npx', ['vite', 'build', '--manifest'], {
-  env: { ...process.env, VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE, ...GATEWAY_PROBES },
+  // The sandbox's harmless settings and an API host the browser tests answer (e2e/userBuild.ts).
+  env: {
+    ...process.env,
+    ...sandboxEnv(root),
+    VITE_API_HOST: 'api.user-build.test',
+    VITE_UNLISTED_PROBE: UNLISTED_SETTING_VALUE,
+    ...GATEWAY_PROBES,
+  },
 });
 checkUserBuild();
 must('node', ['scripts/size.mjs', '--no-build']);

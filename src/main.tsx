@@ -5,6 +5,7 @@ import { startTransition, StrictMode } from 'react';
 import { config, ConfigError } from './config';
 import type { KeyValueStore } from './platform/types';
 import { main } from './startup';
+import { logger } from './logger';
 
 function showConfigError(message: string): void {
   const root = document.getElementById('root');
@@ -31,7 +32,7 @@ async function boot(): Promise<void> {
   }
   await main((store) => {
     start(store).catch((error: unknown) => {
-      console.log(
+      logger.debug(
         `The app could not start: ${error instanceof Error ? error.message : String(error)}`,
       );
     });
@@ -76,5 +77,5 @@ function warmUpChartText(): void {
 
 boot().catch((error: unknown) => {
   // Start-up stops at the first failed step; the root is not started.
-  console.log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  logger.debug(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
 });

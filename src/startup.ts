@@ -2,6 +2,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { LocalNotification } from './Notification/LocalNotification';
 import { currentPlatform, getDevice } from './platform';
 import type { KeyValueStore, PushMessage } from './platform/types';
+import { logger } from './logger';
 
 /** Runs apart from the UI when a message arrives in the background: it only initialises the service. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -40,6 +41,6 @@ export async function main(runApp: (store: KeyValueStore) => void): Promise<void
   });
 
   void device.openStore().then(runApp, (error: unknown) => {
-    console.log(`The device store could not be opened: ${String(error)}`);
+    logger.debug(`The device store could not be opened: ${String(error)}`);
   });
 }

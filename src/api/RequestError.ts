@@ -1,3 +1,5 @@
+import { DecodeError } from '../model/record';
+
 /** The reply that came with a failed request. */
 export interface ErrorReply {
   status: number;
@@ -38,8 +40,7 @@ export function isRequestError(error: unknown): error is RequestError {
 
 /**
  * The server's own refusal text, as some write endpoints fail with it (a create or edit the
- * server refused): forms show `message` under their field. Not a RequestError, so
- * `Utils.filterError` ignores it.
+ * server refused): forms show `message` under their field (the submit plan's `refusalField`).
  */
 export class ServerRefusal extends Error {
   override name = 'ServerRefusal';
@@ -48,4 +49,29 @@ export class ServerRefusal extends Error {
 /** The refusal text when the error is the server's refusal, else undefined. */
 export function refusalText(error: unknown): string | undefined {
   return error instanceof ServerRefusal ? error.message : undefined;
+}
+
+/**
+ * Every failure an endpoint can end with, by what a screen makes of it: no reply at all (or an
+ * endpoint's own text, which carries none), a refused status, the server's refusal text, a
+ * reply that could not be read, or anything else (a fault of the app's own).
+ */
+export type Failure =
+  | { kind: 'noReply'; text: string }
+  | { kind: 'status'; status: number; text: string }
+  | { kind: 'refusal'; text: string }
+  | { kind: 'decode'; text: string }
+  | { kind: 'other'; text: string };
+
+/** The kind of a failure and its text (the error's own message). */
+export function failureKind(error: unknown): Failure {
+  const text = error instanceof Error ? error.message : String(error);
+  if (isRequestError(error)) {
+    return error.reply
+      ? { kind: 'status', status: error.reply.status, text }
+      : { kind: 'noReply', text };
+  }
+  if (error instanceof ServerRefusal) return { kind: 'refusal', text };
+  if (error instanceof DecodeError) return { kind: 'decode', text };
+  return { kind: 'other', text };
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../logger';
 import { Dish } from '../model/menu';
 import { DecodeError } from '../model/record';
 import { db } from '../sandbox/db';
@@ -124,7 +125,7 @@ describe('the dish endpoints on failure', () => {
 
 describe('the dish endpoints on success', () => {
   it('sends each request with its verb, path, body and token, and prints no token', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     const { token } = await signIn();
     const list = await getDishList(15);
     const dishId = list!.data.menuDishList[0].dishId!;

@@ -1,6 +1,8 @@
 // Console lines for debugging. Never prints the bearer header, the body of a request that carries
 // a password, or the value of any key that holds a secret (the sign-in replies carry the token).
 
+import { logger } from '../logger';
+
 const MAX_WIDTH = 90;
 
 // Any key naming a credential, in any case or spelling (access_token, api_token, jwt, X-Session-Id...).
@@ -140,7 +142,7 @@ export class RequestLogger {
   // The session token as last sent or received, hidden wherever a later text repeats it.
   private sessionToken: string | undefined;
 
-  constructor(private readonly sink: LogSink = (line) => console.log(line)) {}
+  constructor(private readonly sink: LogSink = (line) => logger.debug(line)) {}
 
   private known(): string[] {
     return this.sessionToken === undefined ? [] : [this.sessionToken];

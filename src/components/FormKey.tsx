@@ -14,18 +14,32 @@ import {
 
 // A form's validation handle: fields register a check, and `validate()` runs all of them and makes
 // each field show its error. Errors appear only after validation, never while typing. A server's
-// error for a named field shows under it until the next validation, typing included.
+// error for a named field shows under it until the next validation, typing included. `save()`
+// hands each field's value to its `onSaved`: forms whose fields write into their record only when
+// saved.
 
 type Check = () => boolean;
 
 export class FormKey {
   private checks = new Map<string, Check>();
+  private savers = new Map<string, () => void>();
   private serverErrors = new Map<string, string>();
   private listeners = new Set<() => void>();
 
   register(id: string, check: Check): () => void {
     this.checks.set(id, check);
     return () => this.checks.delete(id);
+  }
+
+  /** A field's saver, called by `save()`. */
+  registerSaver(id: string, save: () => void): () => void {
+    this.savers.set(id, save);
+    return () => this.savers.delete(id);
+  }
+
+  /** Hands every field's current value to its `onSaved`, in the order the fields came. */
+  save(): void {
+    this.savers.forEach((save) => save());
   }
 
   /** Runs every field's validator, clearing the server's errors first; true when none reports an error. */
@@ -69,18 +83,26 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   return <FormKeyContext.Provider value={formKey}>{children}</FormKeyContext.Provider>;
 }
 
-/** A field's part in form validation: its current error text, set when the form validates. */
+/**
+ * A field's part in form validation: its current error text, set when the form validates; with
+ * `onSaved`, the form's `save()` hands it the field's value.
+ */
 export function useFormField<T>(
   value: T,
   validator?: (value: T) => string | undefined,
+  onSaved?: (value: T) => void,
 ): string | undefined {
   const form = useContext(FormKeyContext);
   const id = useId();
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ value, validator });
+  const latest = useRef({ value, validator, onSaved });
   useEffect(() => {
-    latest.current = { value, validator };
+    latest.current = { value, validator, onSaved };
   });
+  useEffect(() => {
+    if (!form) return;
+    return form.registerSaver(id, () => latest.current.onSaved?.(latest.current.value));
+  }, [form, id]);
   useEffect(() => {
     if (!form) return;
     return form.register(id, () => {

@@ -9,6 +9,8 @@ export interface TextFormFieldProps {
   onChange: (value: string) => void;
   /** Yields the error text for a value, or nothing; runs when the form validates. */
   validator?: (value: string) => string | undefined;
+  /** Takes the field's text when the form is saved (`FormKey.save()`). */
+  onSaved?: (value: string) => void;
   /** The field's name: its server errors (`FormKey.setServerError`) show under it. */
   name?: string;
   hintText?: string;
@@ -28,6 +30,8 @@ export interface TextFormFieldProps {
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   inputRef?: Ref<HTMLInputElement>;
   inputStyle?: CSSProperties;
+  /** A tap on the field (a picker's field opens its picker). */
+  onClick?: () => void;
 }
 
 /** A labelled text field that takes part in its form's validation. */
@@ -36,6 +40,7 @@ export function TextFormField({
   value,
   onChange,
   validator,
+  onSaved,
   name,
   hintText,
   type = 'text',
@@ -53,8 +58,9 @@ export function TextFormField({
   enterKeyHint,
   inputRef,
   inputStyle,
+  onClick,
 }: TextFormFieldProps): ReactNode {
-  const error = useFormField(value, validator);
+  const error = useFormField(value, validator, onSaved);
   const serverError = useServerError(name);
   const shown = error ?? serverError;
   return (
@@ -83,7 +89,7 @@ export function TextFormField({
       }}
       slotProps={{
         htmlInput: { inputMode, readOnly, enterKeyHint, style: inputStyle },
-        input: { startAdornment, endAdornment },
+        input: { startAdornment, endAdornment, onClick },
         // A server's refusal text is shown here as sent.
         formHelperText: { role: shown !== undefined ? 'alert' : undefined, sx: serverTextStyle },
       }}

@@ -1,12 +1,11 @@
-import { getItemWiseSales, getRevenueGraphData } from '../api/analysis';
+import { getItemWiseSales } from '../api/analysis';
 import type { CategoryWiseItemSales } from '../model/analysis/ResponseItemWiseSales';
-import type { RevenueGraph } from '../model/analysis/RevenueGraph';
 import { dateRangeStore } from '../utils/dateRange';
 
+// The analytics page's door to the API.
+
 /** The revenue graph; every failure passes on. */
-export function fetchRevenueGraph(): Promise<RevenueGraph> {
-  return getRevenueGraphData();
-}
+export { getRevenueGraphData } from '../api/analysis';
 
 /** The shared range's categories; none after a 403 (the endpoint has logged out). */
 export async function fetchCategoryList(): Promise<CategoryWiseItemSales[] | undefined> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gatewaySettings } from '../gatewayConfig';
+import { logger } from '../logger';
 import { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
 import type { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
@@ -59,7 +60,7 @@ describe('the checkout controller', () => {
     ['cancel', false],
   ] as const)('a %s payment counts as paid: %s; only a paid one is kept', async (outcome, paid) => {
     await signIn(101);
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     (getDevice().paymentGateway as SandboxPaymentGateway).queueOutcomes(outcome);
     const result = await new BillingCheckoutController(11).pay(post);
     expect(result.paid).toBe(paid);

@@ -6,6 +6,7 @@ import type { PaymentRequest, TransactionRecord } from '../platform/types';
 // Only the checkout loads this module, so the store settings never come with earlier screens.
 import { gatewaySettings, type GatewaySettings } from '../gatewayConfig';
 import { openStore, SessionKeys } from '../utils/session';
+import { logger } from '../logger';
 
 /** The wait between a payment and its report to the API. */
 export const REPORT_DELAY_MS = 1000;
@@ -70,7 +71,7 @@ export const pendingReports = {
     try {
       return readTransactionRecord(JSON.parse(raw));
     } catch {
-      console.log('A kept payment record could not be read');
+      logger.debug('A kept payment record could not be read');
       return undefined;
     }
   },
@@ -103,37 +104,32 @@ export class BillingCheckoutController {
       const request = buildPaymentRequest(post, gatewaySettings());
       outcome = await getDevice().paymentGateway.pay(request);
     } catch (error) {
-      console.log(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
       return { paid: false };
     }
     if (outcome.kind === 'error') {
-      console.log(`Payment not made: ${outcome.error.message} (${String(outcome.error.code)})`);
+      logger.debug(`Payment not made: ${outcome.error.message} (${String(outcome.error.code)})`);
       return { paid: false };
     }
     if (!isSuccessfulTransaction(outcome.record)) {
-      console.log(`Payment not completed: status ${String(outcome.record.status)}`);
+      logger.debug(`Payment not completed: status ${String(outcome.record.status)}`);
       return { paid: false };
     }
     try {
       await pendingReports.keep(this.shopInvoiceId, outcome.record);
     } catch (error) {
-      console.log(`The payment record could not be kept: ${String(error)}`);
+      logger.debug(`The payment record could not be kept: ${String(error)}`);
     }
     return { paid: true, record: outcome.record };
   }
 
-  /** One second after the payment (or a "Re-Try"), reports the record; true when the API took it. */
-  async report(record: TransactionRecord): Promise<boolean> {
+  /**
+   * One second after the payment (or a "Re-Try"), reports the record; once the API took it, the
+   * kept record goes. A failed report fails with the request's error and keeps the record.
+   */
+  async report(record: TransactionRecord): Promise<void> {
     await wait(REPORT_DELAY_MS);
-    try {
-      await billingCheckoutSuccess(record, this.shopInvoiceId);
-    } catch (error) {
-      console.log(
-        `Payment report failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return false;
-    }
+    await billingCheckoutSuccess(record, this.shopInvoiceId);
     await pendingReports.drop(this.shopInvoiceId).catch(() => undefined);
-    return true;
   }
 }

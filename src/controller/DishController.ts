@@ -1,45 +1,17 @@
-import { createDish, deleteDish, editDish, getDishDetails, getDishList } from '../api/dishes';
+import { getDishDetails } from '../api/dishes';
+import { ServerRefusal } from '../api/RequestError';
 import type { Dish } from '../model/menu';
-import type { PostResponse } from '../model/PostResponse';
-import type { ResponseCreateDish } from '../model/menu/ResponseCreateDish';
-import type { ResponseDishDetails } from '../model/menu/ResponseDishDetails';
-import type { ResponseDishList } from '../model/menu/ResponseDishList';
-import type { AppContext } from '../navigation/AppContext';
-import { Utils } from '../utils/Utils';
 
-/** The dish screens' requests, each with the stored token; holds no state. */
-export class DishController {
-  async getDishList(categoryId: number): Promise<ResponseDishList | undefined> {
-    return getDishList(categoryId);
-  }
+// The dish screens' door to the API: the list, the writes and the delete as the endpoints give
+// them (the screens judge the replies' "flag"), and the one load with a rule of its own.
+export { createDish, deleteDish, editDish, getDishList } from '../api/dishes';
 
-  async getDishDetails(dishId: number): Promise<ResponseDishDetails> {
-    return getDishDetails(dishId);
-  }
-
-  async createDish(dish: Dish): Promise<ResponseCreateDish> {
-    return createDish(dish);
-  }
-
-  async editDish(dish: Dish): Promise<ResponseCreateDish> {
-    return editDish(dish);
-  }
-
-  /** Deletes a dish; the server's answer shows green or red. A request that fails shows nothing. */
-  async deleteDish(context: AppContext, dishId: number, onDeleted?: () => void): Promise<void> {
-    const utils = Utils.getInstance();
-    let reply: PostResponse;
-    try {
-      reply = await deleteDish(dishId);
-    } catch (error) {
-      console.log(`dish ${dishId} was not deleted: ${String(error)}`);
-      return;
-    }
-    if (reply.flag === true) {
-      utils.displaySuccessSnackBar(context, reply.messageBag ?? '');
-      onDeleted?.();
-    } else {
-      utils.displayFailedSnackBar(context, reply.messageBag ?? '');
-    }
-  }
+/**
+ * The dish to edit. A reply whose "flag" is not true fails with a `ServerRefusal` of its
+ * "messageBag" (an empty text when it has none); failed requests pass on.
+ */
+export async function loadDish(dishId: number): Promise<Dish> {
+  const reply = await getDishDetails(dishId);
+  if (reply.flag !== true) throw new ServerRefusal(reply.messageBag ?? '');
+  return reply.data.dishInfo;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRequestError, refusalText } from '../api/RequestError';
+import { failureKind, refusalText } from '../api/RequestError';
 import type { FormKey } from '../components/FormKey';
 import type { AppContext } from '../navigation/AppContext';
 import { useAppContext } from '../navigation/AppContext';
@@ -7,11 +7,17 @@ import { useRoute } from '../navigation/RouteContext';
 import { logger } from '../logger';
 import { Utils } from '../utils/Utils';
 
-/** The text a failed submit shows. */
+/** The text a failed submit shows: the failure's own message, whatever its kind. */
 export function failureText(error: unknown): string {
-  if (isRequestError(error) || error instanceof Error) return error.message;
-  return String(error);
+  return failureKind(error).text;
 }
+
+/**
+ * What a submit's `fn` returns when its own check stopped it before anything was sent (a form
+ * that does not validate): nothing is shown, nothing closes, and a `once` submit stays open.
+ */
+export const NOT_SENT: unique symbol = Symbol('not sent');
+export type NotSent = typeof NOT_SENT;
 
 /** A text shown in the default green or red snack bar, or a function that shows its own. */
 export type Notice = string | ((context: AppContext) => void);
@@ -20,9 +26,10 @@ export type Notice = string | ((context: AppContext) => void);
 export interface SubmitPlan<R> {
   /**
    * Reads a completed call: `ok` false is a refusal by reply (its `text`, else `failure`, in red;
-   * no close). Default: every completed call is a success.
+   * no close). Default: every completed call is a success. `text` may be a notice of its own
+   * (a form's own snack bar with the reply's text).
    */
-  judge?: (result: R) => { ok: boolean; text?: string };
+  judge?: (result: R) => { ok: boolean; text?: Notice };
   /** Shown after a success (before the close, unless `closeFirst`); the judge's text wins. */
   success?: Notice;
   /**
@@ -36,15 +43,18 @@ export interface SubmitPlan<R> {
   refusalField?: { formKey: FormKey; name: string };
   /** After a success the screen closes (once) with `value`, after `delayMs`. */
   close?: { value?: unknown; delayMs?: number; closeFirst?: boolean };
+  /** Names the submit in the logger's line of a failure ("<name> failed: <text>"); "submit". */
+  name?: string;
 }
 
 export interface Submit {
   /**
    * Runs `fn` unless the guard says no (a submit still open, or, with `once`, one that
    * succeeded), then shows and closes as `plan` declares. Without a plan a failure shows a red
-   * snack bar with its text. Settles with the result, or undefined when nothing ran or it failed.
+   * snack bar with its text. Settles with the result, or undefined when nothing ran, `fn` sent
+   * nothing (`NOT_SENT`) or it failed.
    */
-  submit: <R>(fn: () => Promise<R>, plan?: SubmitPlan<R>) => Promise<R | undefined>;
+  submit: <R>(fn: () => Promise<R | NotSent>, plan?: SubmitPlan<R>) => Promise<R | undefined>;
   /** A submit is open: the button shows it. */
   busy: boolean;
 }
@@ -77,29 +87,31 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const overlapping = options.overlapping === true;
   const once = options.once === true;
   const submit = useCallback(
-    async <R>(fn: () => Promise<R>, plan: SubmitPlan<R> = {}): Promise<R | undefined> => {
+    async <R>(fn: () => Promise<R | NotSent>, plan: SubmitPlan<R> = {}): Promise<R | undefined> => {
       // The guard is set before anything is awaited, so fast taps send one request.
       if (open.current > 0 && !overlapping) return undefined;
       if (once && succeeded.current) return undefined;
       open.current++;
       setBusy(true);
       try {
-        let result: R;
+        let outcome: R | NotSent;
         try {
-          result = await fn();
+          outcome = await fn();
         } catch (error) {
           const refusal = refusalText(error);
           if (refusal !== undefined && plan.refusalField) {
             plan.refusalField.formKey.setServerError(plan.refusalField.name, refusal);
             return undefined;
           }
-          logger.debug(`submit failed: ${failureText(error)}`);
+          logger.debug(`${plan.name ?? 'submit'} failed: ${failureText(error)}`);
           const picked = plan.failureOf?.(error);
           const notice = picked !== undefined ? picked : plan.failure;
           if (notice === null) return undefined;
           show(context, notice ?? failureText(error), false);
           return undefined;
         }
+        if (outcome === NOT_SENT) return undefined;
+        const result: R = outcome;
         const verdict = plan.judge?.(result) ?? { ok: true };
         if (!verdict.ok) {
           const notice = verdict.text ?? plan.failure;

@@ -11,7 +11,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { config } from '../config';
 import { FormBody, useFormKey } from '../components/FormKey';
 import { ProgressCircle } from '../components/ProgressCircle';
-import { fetchShopList, signInToShop } from '../controller/ShopController';
+import { authenticate, getShopListAfterLogin } from '../controller/ShopController';
 import { TextFormField } from '../components/TextFormField';
 import { useSubmit } from '../hooks/useSubmit';
 import { colors } from '../theme';
@@ -20,8 +20,9 @@ import { lazyPage } from '../navigation/lazyPage';
 import { sessionScreens } from '../navigation/sessionScreens';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { getDevice } from '../platform';
+import { logger } from '../logger';
 import { openStore } from '../utils/session';
-import { showSignInMessage, signInFailureText, storeShopSession, storeUserDetails } from './signIn';
+import { showSignInMessage, signInFailure, storeShopSession, storeUserDetails } from './signIn';
 
 const ShopListScreen = lazyPage(() => import('./ShopListScreen'), 'ShopListScreen');
 
@@ -40,7 +41,7 @@ export async function launchPage(url: string): Promise<void> {
 
 function launchQuietly(url: string): void {
   launchPage(url).catch((error: unknown) => {
-    console.log(error instanceof Error ? error.message : String(error));
+    logger.debug(error instanceof Error ? error.message : String(error));
   });
 }
 
@@ -86,23 +87,21 @@ export function LoginBody(): ReactNode {
   const usernameCheck = () => (missing() ? LoginTexts.fillEmail : undefined);
   const passwordCheck = () => (missing() ? LoginTexts.providePassword : undefined);
 
-  // Busy from the press on: further presses do nothing while the token is asked for too.
+  // Busy from the press on: further presses do nothing while the token is asked for too. A
+  // failed request (or device store) stops the run and shows its text.
   const _handleLogin = () =>
-    submit(async () => {
-      try {
-        fcmToken.current = await FCMNotification.getInstance().getToken();
-      } catch {
-        // Keeps the token held before.
-      }
-      if (!formKey.validate()) return;
-      try {
+    submit(
+      async () => {
+        try {
+          fcmToken.current = await FCMNotification.getInstance().getToken();
+        } catch {
+          // Keeps the token held before.
+        }
+        if (!formKey.validate()) return;
         await signIn(context, username, username.trim(), password, fcmToken.current);
-      } catch (error) {
-        // The device store failed; the run stops here like a failed request.
-        console.log('Got Error');
-        showSignInMessage(context, signInFailureText(error));
-      }
-    });
+      },
+      { failureOf: signInFailure },
+    );
 
   const toggleHidden = () => setPasswordHidden((h) => !h);
 
@@ -204,7 +203,7 @@ export function LoginBody(): ReactNode {
   );
 }
 
-/** Asks for the account's shops, then signs in to the only one or opens the list. */
+/** Asks for the account's shops, then signs in to the only one or opens the list; fails as its requests do. */
 async function signIn(
   context: AppContext,
   typed: string,
@@ -212,14 +211,8 @@ async function signIn(
   password: string,
   fcmToken: string | undefined,
 ): Promise<void> {
-  let shops;
-  try {
-    shops = await fetchShopList(typed, password);
-  } catch (error) {
-    console.log('Got Error');
-    showSignInMessage(context, signInFailureText(error));
-    return;
-  }
+  // The login ID goes as typed here, trimmed with the sign-in.
+  const shops = await getShopListAfterLogin(typed, password);
   const user = { profileImageUrl: shops.data.profileImageUrl, name: shops.data.name };
   const store = await openStore();
   storeUserDetails(store, user);
@@ -236,13 +229,7 @@ async function signIn(
     return;
   }
   const shop = list[0];
-  let reply;
-  try {
-    reply = await signInToShop(username, password, shop.shopId, fcmToken);
-  } catch (error) {
-    showSignInMessage(context, signInFailureText(error));
-    return;
-  }
+  const reply = await authenticate(username, password, shop.shopId, fcmToken);
   storeShopSession(store, {
     deactivated: shop.status === 0,
     username,

@@ -14,6 +14,7 @@ import { useRoute } from '../navigation/RouteContext';
 import { getDevice } from '../platform';
 import { showLogoutConfirmationDialog } from './sales/shell/dialogs';
 import { colors } from '../theme';
+import { logger } from '../logger';
 
 const BillingRoute = lazyPage(
   () => import('./restaurant_home/billing_payments/BillingRoute'),
@@ -83,7 +84,7 @@ export function ShopDeactivatedRoute({
             sx={{ color: BLUE_ACCENT, fontSize: 16 }}
             onClick={() => {
               _launchSupportURL().catch((error: unknown) =>
-                console.log(error instanceof Error ? error.message : String(error)),
+                logger.debug(error instanceof Error ? error.message : String(error)),
               );
             }}
           >

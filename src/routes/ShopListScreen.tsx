@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { signInToShop } from '../controller/ShopController';
+import { authenticate } from '../controller/ShopController';
 import { useSubmit } from '../hooks/useSubmit';
 import type { ShopList } from '../model/auth/ResponseShopList';
 import { sessionScreens } from '../navigation/sessionScreens';
@@ -11,8 +11,9 @@ import { useAppContext } from '../navigation/AppContext';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { openStore } from '../utils/session';
 import { ShopCard } from './ShopCard';
-import { showSignInMessage, signInFailureText, storeShopSession } from './signIn';
+import { signInFailure, storeShopSession } from './signIn';
 import { colors } from '../theme';
+import { logger } from '../logger';
 
 /** The account's shops after sign-in; tapping one signs in to it. */
 export function ShopListScreen({
@@ -38,14 +39,7 @@ export function ShopListScreen({
       return;
     }
     if (username === '' || password === '') return;
-    let reply;
-    try {
-      reply = await signInToShop(username, password, shopId, fcmToken);
-    } catch (error) {
-      console.log('Got Error');
-      showSignInMessage(context, signInFailureText(error));
-      return;
-    }
+    const reply = await authenticate(username, password, shopId, fcmToken);
     storeShopSession(await openStore(), { deactivated: status === 0, username, data: reply.data });
     const { SalesAndBillingRoute, ShopDeactivatedRoute } = sessionScreens();
     if (status === 1) {
@@ -60,16 +54,16 @@ export function ShopListScreen({
     }
   };
 
+  // A failed sign-in (or device store) shows its text; the list stays.
   const onTap = (shop: ShopList) =>
-    void submit(async () => {
-      setShopId(shop.shopId);
-      console.log(`shopId ${String(shop.shopId)}`);
-      try {
+    void submit(
+      async () => {
+        setShopId(shop.shopId);
+        logger.debug(`shopId ${String(shop.shopId)}`);
         await _handleLogin(shop.shopId, shop.status);
-      } catch (error) {
-        showSignInMessage(context, signInFailureText(error));
-      }
-    });
+      },
+      { failureOf: signInFailure },
+    );
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: colors.white, position: 'relative' }}>

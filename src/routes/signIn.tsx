@@ -1,5 +1,6 @@
 import { ApiTexts } from '../api/client';
 import { isRequestError } from '../api/RequestError';
+import type { Notice } from '../hooks/useSubmit';
 import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';
@@ -64,4 +65,9 @@ export function signInFailureText(error: unknown): string {
 /** Sign-in failures and refusals: plain text on red. */
 export function showSignInMessage(context: AppContext, text: string): void {
   Utils.getInstance().displayPlainFailedSnackBar(context, text);
+}
+
+/** What a failed sign-in step shows (the submit plan's `failureOf`). */
+export function signInFailure(error: unknown): Notice {
+  return (context) => showSignInMessage(context, signInFailureText(error));
 }

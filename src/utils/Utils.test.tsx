@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestError } from '../api/RequestError';
+import { RequestError, ServerRefusal } from '../api/RequestError';
+import { DecodeError } from '../model/record';
 import { appContext } from '../navigation/AppContext';
 import { appMessenger } from '../navigation/Messenger';
 import { appNavigator } from '../navigation/Navigator';
@@ -100,9 +101,18 @@ describe('Utils.filterError', () => {
     await waitFor(() => expect(store.keys()).toEqual([]));
   });
 
-  it('ignores an error that is not a request error', () => {
-    utils.filterError(appContext, new TypeError('bad'));
+  it.each([
+    ['a reply that could not be read', new DecodeError('Reply.data', 'an object', null)],
+    ['a fault of the app', new TypeError('bad')],
+    ['a thrown text', 'bad'],
+  ])('shows nothing for %s', (_, error) => {
+    utils.filterError(appContext, error);
     expect(appMessenger.queued()).toEqual({ snacks: [], toasts: [] });
+  });
+
+  it("shows the server's refusal text", () => {
+    utils.filterError(appContext, new ServerRefusal('Shop is closed'));
+    expect(appMessenger.queued().toasts).toEqual([{ text: 'Shop is closed', fontSize: 16 }]);
   });
 });
 

@@ -4,7 +4,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import { type ReactNode } from 'react';
 import { bearerHeader, logOut } from '../api/client';
-import { isRequestError } from '../api/RequestError';
+import { failureKind } from '../api/RequestError';
+import { logger } from '../logger';
 import type { AppContext } from '../navigation/AppContext';
 import type { SnackBarSpec } from '../navigation/Messenger';
 import { lazyPart } from '../navigation/lazyPage';
@@ -134,7 +135,7 @@ export class Utils {
     try {
       await this.pickDateRange(context);
     } catch (error) {
-      if (!(error instanceof PickerDismissed)) console.log(String(error));
+      if (!(error instanceof PickerDismissed)) logger.debug(String(error));
       return;
     }
     reload();
@@ -150,7 +151,7 @@ export class Utils {
     const hh = String(picked.hour).padStart(2, '0');
     const mm = String(picked.minute).padStart(2, '0');
     const text = `${hh}:${mm}${picked.hour < 12 ? 'AM' : 'PM'}`;
-    console.log(`picked time ${text} (${hh}:${mm})`);
+    logger.debug(`picked time ${text} (${hh}:${mm})`);
     return dates.convertTo12HRFormat(text);
   }
 
@@ -201,15 +202,27 @@ export class Utils {
     context.messenger.showSnackBar(this.customFailedSnackBar(message));
   }
 
-  /** What a page shows when its list load failed. Never throws. */
+  /**
+   * What a page shows when its load failed, for every kind of failure (`failureKind`). Never
+   * throws. A reply that could not be read, or a fault of the app's own, shows nothing.
+   */
   filterError(context: AppContext, error: unknown): void {
-    if (!isRequestError(error)) return;
-    if (!error.reply) {
-      context.messenger.showToast({ text: 'No Internet Connection !', fontSize: 16 });
-    } else if (error.reply.status === 403) {
-      this.logout(context);
-    } else {
-      context.messenger.showToast({ text: error.message, fontSize: 16 });
+    const failure = failureKind(error);
+    switch (failure.kind) {
+      case 'noReply':
+        context.messenger.showToast({ text: 'No Internet Connection !', fontSize: 16 });
+        return;
+      case 'status':
+        if (failure.status === 403) this.logout(context);
+        else context.messenger.showToast({ text: failure.text, fontSize: 16 });
+        return;
+      case 'refusal':
+        context.messenger.showToast({ text: failure.text, fontSize: 16 });
+        return;
+      case 'decode':
+      case 'other':
+        logger.debug(`load failed: ${failure.text}`);
+        return;
     }
   }
 

@@ -114,6 +114,11 @@ export function isNumeric(text: string): boolean {
   return NUMERIC.test(trimmed) && Number.isFinite(Number(trimmed));
 }
 
+/** Two-digit day and month, then the year: the offer and membership forms' "dd/MM/yyyy". */
+export function twoDigitDate(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 /** Day/month/year without leading zeros (5/3/2023). */
 export function dmy(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;

@@ -25,6 +25,7 @@ import { useAppContext } from '../../navigation/AppContext';
 import { Utils } from '../../utils/Utils';
 import { barTitle, figure, saleValue, showsCharts } from './dashboardRules';
 import { colors } from '../../theme';
+import { logger } from '../../logger';
 
 const ICONS = '/images/icons/dashboard/';
 const GREY = colors.secondaryText;
@@ -360,7 +361,7 @@ export function HomeRoute(): ReactNode {
   const remote = useRemote(fetchSummary, [], {
     busyOnEveryLoad: true,
     onError: (error) => {
-      console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      logger.debug(error instanceof Error ? (error.stack ?? error.message) : String(error));
       Utils.getInstance().filterError(context, error);
     },
   });

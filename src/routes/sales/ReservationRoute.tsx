@@ -13,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import { DateSelectionHeader } from './reservations/DateSelectionHeader';
 import { ReservationCard } from './reservations/ReservationCard';
 import { displayDate, getFormattedDate } from './reservations/reservationView';
+import { logger } from '../../logger';
 
 interface Shown {
   /** The day the list belongs to, as the header shows it ("" for today). */
@@ -41,7 +42,7 @@ export function ReservationRoute(): ReactNode {
     {
       busyOnEveryLoad: true,
       onError: (error) => {
-        console.log(`reservations of "${selectedDate}" failed: ${String(error)}`);
+        logger.debug(`reservations of "${selectedDate}" failed: ${String(error)}`);
         Utils.getInstance().displayPlainFailedSnackBar(context, failureText(error));
       },
     },

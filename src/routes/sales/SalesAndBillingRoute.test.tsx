@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../logger';
 import { appNavigator } from '../../navigation/Navigator';
 import { createBrowserDevice, setDeviceForTests, type BrowserDevice } from '../../platform';
 import { SANDBOX_PUSH_TOKEN } from '../../platform/browser/push';
@@ -118,7 +119,7 @@ describe('the shell', () => {
   });
 
   it('prints the message that opened the app, at start and later, and opens nothing', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     device.push.setInitialMessage({ data: { orderId: '1' } });
     await openShell();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Handling message data {"orderId":"1"}'));
@@ -185,7 +186,7 @@ describe('the shop switch', () => {
   it('a failed switch leaves every stored key as it was and shows nothing', async () => {
     const { user, store } = await openShell();
     const before = storedValues(store);
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     db.failNext('POST /switch-restaurant', 500);
     await chooseShop(user, 'Harbour Grill');
     await waitFor(() =>

@@ -8,10 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../components/ProgressCircle';
-import { fetchOtherShops, switchShop } from '../../controller/ShopController';
+import { getOtherShops, switchShop } from '../../controller/ShopController';
 import { useRemote } from '../../hooks/useRemote';
+import { useSubmit } from '../../hooks/useSubmit';
+import { logger } from '../../logger';
 import { colors } from '../../theme';
 import type { ShopList } from '../../model/auth/ResponseShopList';
 import { sessionScreens } from '../../navigation/sessionScreens';
@@ -64,12 +66,13 @@ export function SalesAndBillingRoute(): ReactNode {
   const [pageVisit, setPageVisit] = useState(0);
   const details =
     useRemote(_getShopAndUserDetails, [], {
-      onError: (error) => console.log(`Session not read: ${String(error)}`),
+      onError: (error) => logger.debug(`Session not read: ${String(error)}`),
     }).data ?? NO_DETAILS;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Counts the openings, so the drawer's content (and its groups) start afresh each time.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
-  const switching = useRef(false);
+  // One shop switch at a time: a tap while the list loads or its sheet is open does nothing.
+  const { submit: submitSwitch } = useSubmit();
 
   useEffect(() => subscribePushMessages(), []);
 
@@ -130,7 +133,7 @@ export function SalesAndBillingRoute(): ReactNode {
   };
 
   const _getOtherShops = async () => {
-    const reply = await fetchOtherShops();
+    const reply = await getOtherShops();
     const shops = reply.data.shopList;
     if (reply.flag === true && shops.length > 0) await _showShopListBottomSheet(shops);
   };
@@ -148,19 +151,8 @@ export function SalesAndBillingRoute(): ReactNode {
     logout: () => showLogoutConfirmationDialog(context),
     switchShop: () => {
       closeDrawer();
-      // One switch at a time: a tap while the list loads or its sheet is open does nothing.
-      if (switching.current) return;
-      switching.current = true;
       // Nothing is shown when the switch fails; the session stays as it was.
-      _getOtherShops()
-        .catch((error: unknown) => {
-          console.log(
-            `Shop switch failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        })
-        .finally(() => {
-          switching.current = false;
-        });
+      void submitSwitch(_getOtherShops, { failure: null, name: 'Shop switch' });
     },
   };
 

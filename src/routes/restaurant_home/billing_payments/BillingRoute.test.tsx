@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../logger';
 import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
 import { getDevice } from '../../../platform';
@@ -112,7 +113,7 @@ describe('the bills page', () => {
   it('"Download Invoice" hands the address to the launcher; another scheme is refused', async () => {
     const user = userEvent.setup();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(logger, 'debug');
     sandboxBills().get(101)!.invoices[1].pdfUrlOverride = 'javascript:alert(1)';
     const session = await signIn(101);
     renderScreen(<BillingRoute />);

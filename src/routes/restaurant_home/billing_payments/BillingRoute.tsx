@@ -30,6 +30,7 @@ import {
   isUnpaid,
   showsOnlineShop,
 } from './billingView';
+import { logger } from '../../../logger';
 
 const SSLCommerzRoute = lazyPage(() => import('./SSLCommerzRoute'), 'SSLCommerzRoute');
 
@@ -37,10 +38,10 @@ const SSLCommerzRoute = lazyPage(() => import('./SSLCommerzRoute'), 'SSLCommerzR
 async function _launchURL(url: string | undefined): Promise<void> {
   try {
     if (url === undefined || !(await getDevice().urlLauncher.launch(url))) {
-      console.log(`Could not launch ${String(url)}`);
+      logger.debug(`Could not launch ${String(url)}`);
     }
   } catch (error) {
-    console.log(`Could not launch ${String(url)}: ${String(error)}`);
+    logger.debug(`Could not launch ${String(url)}: ${String(error)}`);
   }
 }
 
@@ -178,7 +179,7 @@ export function BillingRoute({ fullPage = false }: { fullPage?: boolean }): Reac
     // A 403 yields nothing: keep what is shown.
     merge: (shown, reply) => reply ?? shown,
     onError: (error) => {
-      console.log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      logger.debug(error instanceof Error ? (error.stack ?? error.message) : String(error));
       Utils.getInstance().filterError(context, error);
     },
   });
@@ -186,7 +187,7 @@ export function BillingRoute({ fullPage = false }: { fullPage?: boolean }): Reac
   const pay = (invoice: InvoiceList) => {
     const { shopInvoiceId, invoiceNo, invoiceMonthText } = invoice;
     if (shopInvoiceId === undefined) {
-      console.log('The invoice has no id to pay');
+      logger.debug('The invoice has no id to pay');
       return;
     }
     void Utils.getInstance()

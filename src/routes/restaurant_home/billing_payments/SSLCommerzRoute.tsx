@@ -13,24 +13,24 @@ import {
   BillingCheckoutController,
   pendingReports,
 } from '../../../controller/BillingCheckoutController';
-import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { NOT_SENT, useCloseOnce, useSubmit, type Notice } from '../../../hooks/useSubmit';
 import { useRemote } from '../../../hooks/useRemote';
 import type { SslCommerzPostData } from '../../../model/billing/billing_checkout_response';
-import { useAppContext } from '../../../navigation/AppContext';
 import { getDevice } from '../../../platform';
 import type { TransactionRecord } from '../../../platform/types';
 import { colors } from '../../../theme';
 import { Utils } from '../../../utils/Utils';
 import { overviewRows, supportPage, TERMS_LINKS, webSitePage } from './checkoutView';
+import { logger } from '../../../logger';
 
 /** Opens a web page outside the app when the launcher can; otherwise nothing happens. */
 async function openOutside(url: string): Promise<void> {
   const launcher = getDevice().urlLauncher;
   try {
     if (await launcher.canLaunch(url)) await launcher.launch(url);
-    else console.log(`Could not launch ${url}`);
+    else logger.debug(`Could not launch ${url}`);
   } catch (error) {
-    console.log(`Could not launch ${url}: ${String(error)}`);
+    logger.debug(`Could not launch ${url}: ${String(error)}`);
   }
 }
 
@@ -118,7 +118,6 @@ export function SSLCommerzRoute({
   invoiceMonthText: string;
   invoiceNo: number | undefined;
 }): ReactNode {
-  const context = useAppContext();
   const close = useCloseOnce();
   const { submit } = useSubmit();
   const controller = useMemo(() => new BillingCheckoutController(shopInvoiceId), [shopInvoiceId]);
@@ -145,39 +144,42 @@ export function SSLCommerzRoute({
       return { shopTitle, checkout: reply.data.sslCommerzPostData };
     },
     [controller, shopInvoiceId],
-    { onError: (error) => console.log(`Checkout failed to load: ${String(error)}`) },
+    { onError: (error) => logger.debug(`Checkout failed to load: ${String(error)}`) },
   );
 
   const record = paymentResult ?? loaded.data?.kept;
   const failureShown = reportFailed || loaded.data?.kept !== undefined;
 
-  const runReport = async (paid: TransactionRecord) => {
-    const ok = await controller.report(paid);
-    // After the screen has gone a report stays sent, but nothing is shown.
-    if (!mounted.current) return;
-    setBusy(false);
-    setReportFailed(!ok);
-    context.messenger.showToast({
-      text: ok ? 'Request Successful' : 'Request Failed',
-      position: 'center',
-    });
-    if (ok) close();
-  };
+  // What a report's end shows; after the screen has gone a report stays sent, but nothing is
+  // shown. A success closes the screen, a failure shows the failure view with "Re-Try".
+  const reported =
+    (ok: boolean): Notice =>
+    (shown) => {
+      if (!mounted.current) return;
+      setBusy(false);
+      setReportFailed(!ok);
+      shown.messenger.showToast({
+        text: ok ? 'Request Successful' : 'Request Failed',
+        position: 'center',
+      });
+      if (ok) close();
+    };
+  const reportPlan = { success: reported(true), failure: reported(false) };
 
   const proceed = (post: SslCommerzPostData) =>
     void submit(async () => {
       const result = await controller.pay(post);
-      if (!result.paid || !mounted.current) return;
+      if (!result.paid || !mounted.current) return NOT_SENT;
       setPaymentResult(result.record);
       setBusy(true);
-      await runReport(result.record);
-    });
+      await controller.report(result.record);
+    }, reportPlan);
 
   const retry = (paid: TransactionRecord) =>
     void submit(async () => {
       setBusy(true);
-      await runReport(paid);
-    });
+      await controller.report(paid);
+    }, reportPlan);
 
   const post = loaded.data?.checkout;
   let body: ReactNode;

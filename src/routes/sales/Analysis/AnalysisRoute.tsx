@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { fetchCategoryList, fetchRevenueGraph } from '../../../controller/AnalysisController';
+import { fetchCategoryList, getRevenueGraphData } from '../../../controller/AnalysisController';
 import { useRemote } from '../../../hooks/useRemote';
 import { DateHeader } from '../../../components/DateHeader';
 import { ProgressCircle } from '../../../components/ProgressCircle';
@@ -20,6 +20,7 @@ import { Utils } from '../../../utils/Utils';
 import { colors } from '../../../theme';
 import { revenueChart } from './chartLabels';
 import { SalesLineChart } from './SalesLineChart';
+import { logger } from '../../../logger';
 
 const ItemPerformanceRoute = lazyPage(
   () => import('./ItemPerformanceRoute'),
@@ -110,11 +111,11 @@ function CategoryCard({
 /** The analytics page (shell page 2): the revenue chart and the range's sales per category. */
 export function AnalysisRoute(): ReactNode {
   const context = useAppContext();
-  const graph = useRemote(fetchRevenueGraph, [], { onError: (e) => console.log(describe(e)) });
+  const graph = useRemote(getRevenueGraphData, [], { onError: (e) => logger.debug(describe(e)) });
   // Busy until the first item-wise load has ended; a failed one leaves the header and the pull
   // reachable. None after a 403: the page keeps what it shows.
   const sales = useRemote(fetchCategoryList, [], {
-    onError: (e) => console.log(describe(e)),
+    onError: (e) => logger.debug(describe(e)),
     merge: (held, list) => list ?? held,
   });
   const revenueGraph = graph.data;

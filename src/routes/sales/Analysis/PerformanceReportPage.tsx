@@ -15,6 +15,7 @@ import { colors } from '../../../theme';
 import type { DishReport } from '../../../model/analysis/PerformanceReports';
 import { lastFiveNewestFirst, reportChart } from './chartLabels';
 import { SalesLineChart } from './SalesLineChart';
+import { logger } from '../../../logger';
 
 const LINE_COLORS = colors.chart.performance;
 
@@ -62,7 +63,7 @@ export function PerformanceReportPage({
   const [controller] = useState(() => new PerformanceReportController());
   const remote = useRemote(() => load(controller), [controller, load], {
     onError: (error) =>
-      console.log(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+      logger.debug(error instanceof Error ? (error.stack ?? error.message) : String(error)),
   });
   const { data: reportList, busy: loading } = remote;
 

@@ -7,6 +7,7 @@ import { createContext, useContext, useEffect, useId, useMemo, type ReactNode } 
 import { joinPath, splitPath, useLinearTween } from '../../../components/chartAnimation';
 import { abbreviate, axisInterval, valueDomain, valueTicks } from '../../../components/chartRules';
 import { colors as tokens } from '../../../theme';
+import { logger } from '../../../logger';
 
 export interface LineChartDescription {
   /** y of point i, drawn at x = i. */
@@ -108,7 +109,7 @@ export function SalesLineChart({
   useEffect(() => {
     if (values.length === 0) return;
     const largest = Math.max(...values);
-    console.log(
+    logger.debug(
       `chart: largest ${largest}, log10 ${Math.log(largest) / Math.LN10}, interval ${axis.interval}`,
     );
   }, [values, axis]);

@@ -2,6 +2,7 @@ import { dedupedLabels, everyNth } from '../../../components/chartRules';
 import type { RevenueGraph } from '../../../model/analysis/RevenueGraph';
 import { MONTHS } from '../../../utils/dates';
 import type { LineChartDescription } from './SalesLineChart';
+import { logger } from '../../../logger';
 
 /** "3-27" → "Mar"; undefined when the part before "-" is not a month number. */
 export function monthOf(label: string | undefined): string | undefined {
@@ -42,7 +43,7 @@ export function reportChart(days: readonly ReportDay[]): LineChartDescription {
 export function lastFiveNewestFirst<T>(list: readonly T[]): T[] {
   const out: T[] = [];
   for (let i = list.length - 1; i >= Math.max(0, list.length - 5); i--) {
-    console.log(`report row ${i}`);
+    logger.debug(`report row ${i}`);
     out.push(list[i]);
   }
   return out;

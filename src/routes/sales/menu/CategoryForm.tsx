@@ -3,13 +3,11 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState, type ReactNode } from 'react';
-import { refusalText } from '../../../api';
 import { FormBody, useFormKey } from '../../../components/FormKey';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
-import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { useSubmit, type Notice } from '../../../hooks/useSubmit';
 import type { Category } from '../../../model/menu/Category';
-import { useAppContext } from '../../../navigation/AppContext';
 
 export interface CategoryFormTexts {
   /** The app bar's title; the edit form shows the title last saved. */
@@ -41,39 +39,33 @@ export function CategoryForm({
   texts: CategoryFormTexts;
   send: (category: Category) => Promise<boolean>;
 }): ReactNode {
-  const context = useAppContext();
   const formKey = useFormKey();
   // Each press sends its own request (the button stays enabled); the screen closes once.
   const { submit } = useSubmit({ overlapping: true });
-  const close = useCloseOnce();
   const [category, setCategory] = useState(initial);
   const [title, setTitle] = useState(initial.title ?? '');
   const [description, setDescription] = useState(initial.description ?? '');
   const [status, setStatus] = useState(initialStatus);
-  const toast = (text: string) => context.messenger.showToast({ text });
+  const toast =
+    (text: string): Notice =>
+    (context) =>
+      context.messenger.showToast({ text });
 
-  const onSubmit = () =>
-    submit(async () => {
-      formKey.setServerError('title', undefined);
-      if (!formKey.validate()) return;
-      const saved: Category = { ...category, title, description, status };
-      setCategory(saved);
-      let stored: boolean;
-      try {
-        stored = await send(saved);
-      } catch (error) {
-        const text = refusalText(error);
-        if (text !== undefined) formKey.setServerError('title', text);
-        else toast(texts.failed);
-        return;
-      }
-      if (!stored) {
-        toast(texts.failed);
-        return;
-      }
-      toast(texts.done);
-      close();
+  // The server's refusal shows under the title; any other failure, or a reply that did not
+  // store it, the form's failure toast.
+  const onSubmit = () => {
+    formKey.setServerError('title', undefined);
+    if (!formKey.validate()) return;
+    const saved: Category = { ...category, title, description, status };
+    setCategory(saved);
+    void submit(() => send(saved), {
+      judge: (stored) => ({ ok: stored }),
+      success: toast(texts.done),
+      failure: toast(texts.failed),
+      refusalField: { formKey, name: 'title' },
+      close: {},
     });
+  };
 
   return (
     <ScreenScaffold

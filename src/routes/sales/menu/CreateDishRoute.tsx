@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DishController } from '../../../controller/DishController';
+import { createDish } from '../../../controller/DishController';
 import { DishFormScreen } from './DishFormScreen';
 import { DishFormLabels, emptyTexts, newDish } from './dishForm';
 
@@ -7,14 +7,13 @@ import { DishFormLabels, emptyTexts, newDish } from './dishForm';
 export function CreateDishRoute({ categoryId }: { categoryId: number }): ReactNode {
   // One mutable record for the screen's life; the options editor changes it in place.
   const [dish] = useState(() => newDish(categoryId));
-  const [controller] = useState(() => new DishController());
   return (
     <DishFormScreen
       title={() => 'New Dish'}
       dish={dish}
       dishHasLists={false}
       initialTexts={emptyTexts()}
-      send={(d) => controller.createDish(d)}
+      send={createDish}
       successText={DishFormLabels.created}
       failureText={DishFormLabels.createFailed}
     />

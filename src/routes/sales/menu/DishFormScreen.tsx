@@ -4,15 +4,14 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { useFormKey } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { useSubmit } from '../../../hooks/useSubmit';
 import type { Dish } from '../../../model/menu';
 import type { ResponseCreateDish } from '../../../model/menu/ResponseCreateDish';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
-import { Utils } from '../../../utils/Utils';
 import { DishFormBody } from './DishFormBody';
 import { saveDishFields, type DishFormTexts } from './dishForm';
-import { outcomeOf } from './dishSubmit';
+import { dishSubmitPlan } from './dishSubmit';
 
 const OptionAddonRoute = lazyPage(() => import('./OptionAddonRoute'), 'OptionAddonRoute');
 
@@ -70,33 +69,19 @@ export function DishFormScreen({
 }: DishFormProps): ReactNode {
   const context = useAppContext();
   const formKey = useFormKey();
-  const close = useCloseOnce();
   const [texts, setTexts] = useState(initialTexts);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The button stays enabled: every valid press sends a request of its own.
   const { submit, busy } = useSubmit({ overlapping: true });
   const hasLists = useRef(dishHasLists);
-  const utils = Utils.getInstance();
 
   const _onFormSubmit = () => {
     if (!formKey.validate()) return;
     saveDishFields(dish, texts);
     redraw();
-    void submit(async () => {
-      let result: Parameters<typeof outcomeOf>[0];
-      try {
-        result = { reply: await send(dish) };
-      } catch (error) {
-        console.log(`dish not saved: ${String(error)}`);
-        result = { error };
-      }
-      const outcome = outcomeOf(result, successText, failureText);
-      if (outcome.ok) {
-        context.messenger.showSnackBar(utils.formSuccessSnackBar(outcome.text));
-        close(true, CLOSE_DELAY_MS);
-      } else {
-        context.messenger.showSnackBar(utils.formFailedSnackBar(outcome.text));
-      }
+    void submit(() => send(dish), {
+      ...dishSubmitPlan(successText, failureText),
+      close: { value: true, delayMs: CLOSE_DELAY_MS },
     });
   };
 

@@ -5,20 +5,22 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Component, Fragment, useState, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import { ServerText } from '../../../components/ServerText';
-import { DishController } from '../../../controller/DishController';
+import { deleteDish, getDishList } from '../../../controller/DishController';
 import { useRemote } from '../../../hooks/useRemote';
+import { useSubmit } from '../../../hooks/useSubmit';
 import type { MenuDishList } from '../../../model/menu/ResponseDishList';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { colors } from '../../../theme';
 import { EmptyMenuList } from './EmptyMenuList';
+import { logger } from '../../../logger';
 
 const CreateDishRoute = lazyPage(() => import('./CreateDishRoute'), 'CreateDishRoute');
 const EditDishRoute = lazyPage(() => import('./EditDishRoute'), 'EditDishRoute');
@@ -30,7 +32,7 @@ class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolea
     return { failed: true };
   }
   override componentDidCatch(error: unknown): void {
-    console.log(`dish list could not be drawn: ${String(error)}`);
+    logger.debug(`dish list could not be drawn: ${String(error)}`);
   }
   override render(): ReactNode {
     return this.state.failed ? <Box sx={{ flex: 1 }} /> : this.props.children;
@@ -46,10 +48,11 @@ export function DishRoute({
   menuCatId: number;
 }): ReactNode {
   const context = useAppContext();
-  const [controller] = useState(() => new DishController());
+  // Every confirmed delete is sent, also while another one is open.
+  const { submit } = useSubmit({ overlapping: true });
   const { data, reload } = useRemote(
-    () => controller.getDishList(categoryId),
-    [controller, categoryId],
+    () => getDishList(categoryId),
+    [categoryId],
     // A load that ends in the 403 log-out gives no result: what is shown stays.
     { merge: (shown, reply) => reply ?? shown },
   );
@@ -67,8 +70,14 @@ export function DishRoute({
     void reload();
   };
 
-  const _deleteDish = (dishId: number) =>
-    controller.deleteDish(context, dishId, () => void reload());
+  // The server's message shows green (and the list reloads) or red; a failed request shows nothing.
+  const _deleteDish = async (dishId: number) => {
+    const reply = await submit(() => deleteDish(dishId), {
+      judge: (r) => ({ ok: r.flag === true, text: r.messageBag ?? '' }),
+      failure: null,
+    });
+    if (reply?.flag === true) void reload();
+  };
 
   const showDishActionsBottomSheet = async (row: MenuDishList) => {
     const action = await pickFromSheet(context, {

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { DishController } from '../../../controller/DishController';
+import type { ReactNode } from 'react';
+import { refusalText } from '../../../api/RequestError';
+import { editDish, loadDish } from '../../../controller/DishController';
 import { useRemote } from '../../../hooks/useRemote';
-import type { Dish } from '../../../model/menu';
+import { logger } from '../../../logger';
 import { useAppContext } from '../../../navigation/AppContext';
 import { Utils } from '../../../utils/Utils';
 import { DishFormLoading, DishFormScreen } from './DishFormScreen';
@@ -10,19 +11,22 @@ import { DishFormLabels, prefillTexts } from './dishForm';
 /** One existing dish: loaded first, then the dish form prefilled from it. */
 export function EditDishRoute({ dishId }: { dishId: number }): ReactNode {
   const context = useAppContext();
-  const [controller] = useState(() => new DishController());
-  // The loaded record is loaded once and then changed in place by the form and the editor.
-  const { data: dish } = useRemote<Dish | undefined>(async () => {
-    const reply = await controller.getDishDetails(dishId);
-    if (reply.flag !== true) {
-      // The record stays absent: the screen keeps its busy indicator.
-      Utils.getInstance().displayFailedSnackBar(context, reply.messageBag ?? '');
-      return undefined;
-    }
-    const loaded = reply.data.dishInfo;
-    console.log(`dish category: ${loaded.categoryId}`);
-    return loaded;
-  }, [context, controller, dishId]);
+  // The loaded record is loaded once and then changed in place by the form and the editor. A
+  // refused load shows the server's text in red; any failure keeps the busy indicator.
+  const { data: dish } = useRemote(
+    async () => {
+      const loaded = await loadDish(dishId);
+      logger.debug(`dish category: ${loaded.categoryId}`);
+      return loaded;
+    },
+    [dishId],
+    {
+      onError: (error) => {
+        const text = refusalText(error);
+        if (text !== undefined) Utils.getInstance().displayFailedSnackBar(context, text);
+      },
+    },
+  );
   if (!dish) return <DishFormLoading title="Edit Dish" />;
   return (
     <DishFormScreen
@@ -30,7 +34,7 @@ export function EditDishRoute({ dishId }: { dishId: number }): ReactNode {
       dish={dish}
       dishHasLists={true}
       initialTexts={prefillTexts(dish)}
-      send={(d) => controller.editDish(d)}
+      send={editDish}
       successText={DishFormLabels.edited}
       failureText={DishFormLabels.editFailed}
     />

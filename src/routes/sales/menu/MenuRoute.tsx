@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { refusalText } from '../../../api/RequestError';
 import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
@@ -14,12 +14,13 @@ import { ProgressCircle } from '../../../components/ProgressCircle';
 import { Seperator } from '../../../components/Seperator';
 import { ServerText } from '../../../components/ServerText';
 import {
-  CategoryController,
-  changeCategoryStatus,
+  deleteCategory,
   loadCategories,
+  updateCategoryStatus,
 } from '../../../controller/CategoryController';
 import { useLongPress } from '../../../hooks/useLongPress';
 import { useRemote } from '../../../hooks/useRemote';
+import { useSubmit, type Submit } from '../../../hooks/useSubmit';
 import type { SalesCategoryList } from '../../../model/menu/ResponseCategoryList';
 import { useAppContext, type AppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
@@ -37,7 +38,8 @@ type SheetAction = 'edit' | 'status' | 'delete';
 /** The shell's menu page: the shop's categories, the way to their dishes and forms. */
 export function MenuRoute(): ReactNode {
   const context = useAppContext();
-  const [controller] = useState(() => new CategoryController());
+  // Each confirmed change or delete is sent, also while another one is open.
+  const { submit } = useSubmit({ overlapping: true });
   const remote = useRemote(loadCategories, [], {
     busyOnEveryLoad: true,
     onError: (error) => Utils.getInstance().filterError(context, error),
@@ -61,8 +63,8 @@ export function MenuRoute(): ReactNode {
       ],
     });
     if (picked === 'edit') push(<EditCategoryForm row={row} />, 'EditCategoryForm');
-    if (picked === 'status') await changeStatus(context, row, reload);
-    if (picked === 'delete') await confirmDelete(context, controller, row, reload);
+    if (picked === 'status') await changeStatus(context, submit, row, reload);
+    if (picked === 'delete') await confirmDelete(context, submit, row, reload);
   };
 
   // A failed load keeps the busy indicator until a later load succeeds.
@@ -151,6 +153,7 @@ function CategoryRow({
 
 async function changeStatus(
   context: AppContext,
+  submit: Submit['submit'],
   row: SalesCategoryList,
   reload: () => void,
 ): Promise<void> {
@@ -162,25 +165,22 @@ async function changeStatus(
     'CategoryStatusDialog',
   );
   if (!choice) return;
-  const utils = Utils.getInstance();
-  let done: boolean | undefined;
-  try {
-    done = await changeCategoryStatus(row.menuCatId ?? 0, choice.status, choice.childDisableStatus);
-  } catch (error) {
-    // A 200 reply that refuses is shown; other failures show nothing.
-    const text = refusalText(error);
-    if (text !== undefined) utils.displayFailedSnackBar(context, text);
-    else console.log(`status change failed: ${String(error)}`);
-    return;
-  }
-  if (done !== true) return;
-  utils.displaySuccessSnackBar(context, 'Category Updated Successfully');
-  reload();
+  // A 200 reply that refuses is shown; other failures, and the 403 log-out, show nothing.
+  const done = await submit(
+    () => updateCategoryStatus(row.menuCatId ?? 0, choice.status, choice.childDisableStatus),
+    {
+      judge: (result) => ({ ok: result === true }),
+      success: 'Category Updated Successfully',
+      failure: null,
+      failureOf: refusalText,
+    },
+  );
+  if (done === true) reload();
 }
 
 async function confirmDelete(
   context: AppContext,
-  controller: CategoryController,
+  submit: Submit['submit'],
   row: SalesCategoryList,
   reload: () => void,
 ): Promise<void> {
@@ -192,9 +192,10 @@ async function confirmDelete(
     'DeleteCategoryDialog',
   );
   if (!yes) return;
-  try {
-    await controller.deleteCategory(context, row.menuCatId ?? 0, reload);
-  } catch (error) {
-    console.log(`delete failed: ${String(error)}`);
-  }
+  // The server's message shows green (and the list reloads) or red; a failed request shows nothing.
+  const reply = await submit(() => deleteCategory(row.menuCatId ?? 0), {
+    judge: (result) => ({ ok: result.flag === true, text: result.messageBag ?? '' }),
+    failure: null,
+  });
+  if (reply?.flag === true) reload();
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../logger';
 import { numericValidator, readReal, readWhole } from '../../../utils/numbers';
 import {
   optionalNumberRule,
@@ -34,13 +35,13 @@ describe('number texts', () => {
     ['1e999', false, undefined],
     ['e3', false, undefined],
   ])('"%s" reads: %s (%s)', (text, reads, value) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     expect(numericValidator(text)).toBe(reads);
     expect(readReal(text)).toBe(value);
   });
 
   it('prints a text that does not read', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     numericValidator('12abc');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('12abc'));
     log.mockClear();
@@ -73,7 +74,7 @@ describe('field rules', () => {
     ['150', undefined, undefined, undefined, undefined],
     ['2.5', undefined, undefined, undefined, NUM],
   ])('"%s": price %s, optional %s, sheet cost %s, priority %s', (text, p, o, c, pr) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     expect(priceRule(text)).toBe(p);
     expect(optionalNumberRule(text)).toBe(o);
     expect(sheetNumberRule(text)).toBe(c);

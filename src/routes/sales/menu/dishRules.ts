@@ -1,4 +1,4 @@
-import { numericValidator, readReal, readWhole } from '../../../utils/numbers';
+import { numericValidator, readReal, wholeNumberRule } from '../../../utils/numbers';
 
 // The field rules of the dish forms and of the option and add-on sheets. Each yields the
 // message to show, or undefined when the text is valid.
@@ -37,8 +37,4 @@ export const sheetTitleRule: Rule = (text) =>
 export const sheetNumberRule: Rule = (text) => numberCheck(text);
 
 /** A sheet's priority: a whole number, not below 0. */
-export const priorityRule: Rule = (text) => {
-  const value = readWhole(text);
-  if (value === undefined) return DishTexts.numeric;
-  return value < 0 ? DishTexts.negative : undefined;
-};
+export const priorityRule: Rule = wholeNumberRule;

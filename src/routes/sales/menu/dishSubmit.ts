@@ -1,5 +1,7 @@
 import { refusalText } from '../../../api/RequestError';
+import type { Notice, SubmitPlan } from '../../../hooks/useSubmit';
 import type { ResponseCreateDish } from '../../../model/menu/ResponseCreateDish';
+import { Utils } from '../../../utils/Utils';
 
 /** What a dish form shows after its request: a success closes the form. */
 export type SubmitOutcome = { ok: true; text: string } | { ok: false; text: string };
@@ -19,4 +21,27 @@ export function outcomeOf(
       : { ok: false, text: result.reply.messageBag ?? '' };
   }
   return { ok: false, text: refusalText(result.error) ?? failureText };
+}
+
+/** The forms' own snack bars (a 12-pixel gap), green or red. */
+function formNotice({ ok, text }: SubmitOutcome): Notice {
+  const utils = Utils.getInstance();
+  return (context) =>
+    context.messenger.showSnackBar(
+      ok ? utils.formSuccessSnackBar(text) : utils.formFailedSnackBar(text),
+    );
+}
+
+/** The dish forms' submit plan (the close aside): `outcomeOf` in the forms' snack bars. */
+export function dishSubmitPlan(
+  successText: string,
+  failureText: string,
+): SubmitPlan<ResponseCreateDish> {
+  return {
+    judge: (reply) => {
+      const outcome = outcomeOf({ reply }, successText, failureText);
+      return { ok: outcome.ok, text: formNotice(outcome) };
+    },
+    failureOf: (error) => formNotice(outcomeOf({ error }, successText, failureText)),
+  };
 }

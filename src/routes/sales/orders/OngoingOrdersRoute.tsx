@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
-import { fetchOngoingOrders } from '../../../controller/OrderListController';
+import { getOngoingOrders } from '../../../controller/OrderListController';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { OrderCard } from '../../../components/OrderCard';
@@ -10,6 +10,7 @@ import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import type { OrderList } from '../../../model/orders';
 import { colors } from '../../../theme';
+import { logger } from '../../../logger';
 
 /** A first page without a reply (the session has ended): shown like a failed load. */
 class NoOngoingOrders extends Error {
@@ -41,14 +42,14 @@ const OngoingRow = memo(function OngoingRow({
 export function OngoingOrdersRoute(): ReactNode {
   const list = usePagedList<OrderList>(
     async (page) => {
-      const reply = await fetchOngoingOrders(page === 1 ? undefined : page);
+      const reply = await getOngoingOrders(page === 1 ? undefined : page);
       if (!reply && page === 1) throw new NoOngoingOrders('no reply');
       // None on a further page: the session is over, so paging ends as after an empty page.
       return { items: reply?.data.ongoingOrderList ?? [] };
     },
     [],
     {
-      onError: (error) => console.log(`ongoing orders could not be loaded: ${String(error)}`),
+      onError: (error) => logger.debug(`ongoing orders could not be loaded: ${String(error)}`),
     },
   );
   const orders = list.items;

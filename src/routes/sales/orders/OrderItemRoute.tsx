@@ -23,9 +23,10 @@ import { askToConfirm } from '../../../components/ConfirmDialog';
 import { useFormKey } from '../../../components/FormKey';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { useRemote } from '../../../hooks/useRemote';
-import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { NOT_SENT, useCloseOnce, useSubmit, type Notice } from '../../../hooks/useSubmit';
 import { colors } from '../../../theme';
 import { Utils } from '../../../utils/Utils';
+import { logger } from '../../../logger';
 
 const TEAL = colors.teal;
 const SWIPE = 60;
@@ -93,14 +94,21 @@ export function OrderItemRoute({
         setEditMode(false);
       },
       // Nothing is shown: the page stays empty under its app bar.
-      onError: (error) => console.log(`order ${orderId} could not be loaded: ${String(error)}`),
+      onError: (error) => logger.debug(`order ${orderId} could not be loaded: ${String(error)}`),
     },
   );
   const loaded = remote.data;
 
   const utils = Utils.getInstance();
   const showErrorSnackBar = (text: string) => utils.displayPlainFailedSnackBar(context, text);
-  const showSuccessSnackBar = (text: string) => utils.displayPlainSuccessSnackBar(context, text);
+  const plainFailure =
+    (text: string): Notice =>
+    (shown) =>
+      utils.displayPlainFailedSnackBar(shown, text);
+  const plainSuccess =
+    (text: string): Notice =>
+    (shown) =>
+      utils.displayPlainSuccessSnackBar(shown, text);
 
   const showServiceTypeBottomSheet = async (services: Service[]) => {
     const picked = await pickFromSheet(context, {
@@ -141,30 +149,28 @@ export function OrderItemRoute({
     setEditMode(true);
   };
 
+  // The save sends only a complete form; a failure shows nothing and keeps the edit mode with
+  // the choices made.
   const handleOrderEditAction = (order: OrderList) =>
-    submit(async () => {
-      if (!editMode) {
-        startEditing();
-        return;
-      }
-      if (!formKey.validate()) return;
-      // Saving the form: the field's text becomes the payment details.
-      const saved: Selection = { ...selection, paymentDetails: detailsText };
-      setSelection(saved);
-      const { request, missing } = updateRequestOf(order, saved);
-      missing.forEach(showErrorSnackBar);
-      if (missing.length > 0) return;
-      try {
+    submit(
+      async () => {
+        if (!editMode) {
+          startEditing();
+          return NOT_SENT;
+        }
+        if (!formKey.validate()) return NOT_SENT;
+        // Saving the form: the field's text becomes the payment details.
+        const saved: Selection = { ...selection, paymentDetails: detailsText };
+        setSelection(saved);
+        const { request, missing } = updateRequestOf(order, saved);
+        missing.forEach(showErrorSnackBar);
+        if (missing.length > 0) return NOT_SENT;
         if (order.orderStatus === 1) await controller.updateOrder(request);
         else await controller.closeOrder(request);
-      } catch (error) {
-        // No message: the page stays in edit mode with the choices made.
-        console.log(`order ${order.orderId} could not be saved: ${String(error)}`);
-        return;
-      }
-      setEditMode(false);
-      close();
-    });
+        setEditMode(false);
+      },
+      { failure: null, close: {} },
+    );
 
   const showDeleteConfirmationDialog = async (order: OrderList) => {
     const confirmed = await askToConfirm(
@@ -174,20 +180,15 @@ export function OrderItemRoute({
       'delete-order-dialog',
     );
     if (!confirmed) return;
-    await submit(async () => {
-      let deleted: boolean;
-      try {
-        deleted = await controller.deleteOrder(order.orderId ?? -1);
-      } catch (error) {
-        console.log(`order ${order.orderId} could not be deleted: ${String(error)}`);
-        return;
-      }
-      if (deleted) {
-        showSuccessSnackBar('Order Deleted');
-        close();
-      } else {
-        showErrorSnackBar('Could not delete order!Please try again');
-      }
+    // A reply other than 200 shows its text; a failed request shows nothing.
+    await submit(() => controller.deleteOrder(order.orderId ?? -1), {
+      judge: (deleted) =>
+        deleted
+          ? { ok: true }
+          : { ok: false, text: plainFailure('Could not delete order!Please try again') },
+      success: plainSuccess('Order Deleted'),
+      failure: null,
+      close: {},
     });
   };
 

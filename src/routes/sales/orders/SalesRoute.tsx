@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { fetchOrderList } from '../../../controller/OrderListController';
+import { getOrderListWithFilter } from '../../../controller/OrderListController';
 import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { PullToRefresh } from '../../../components/PullToRefresh';
@@ -15,6 +15,7 @@ import { FilterSheet } from './FilterSheet';
 import { OngoingOrdersSection } from './OngoingOrdersSection';
 import { OrderFilters, orderQuery } from './orderFilters';
 import { OrderRows } from './OrderRows';
+import { logger } from '../../../logger';
 
 function toTop(element: HTMLElement): void {
   element.scrollTop = 0;
@@ -32,7 +33,7 @@ export function SalesRoute(): ReactNode {
         dateRangeStore.get(),
         page === 1 ? 0 : page,
       );
-      const reply = await fetchOrderList(query);
+      const reply = await getOrderListWithFilter(query);
       return (
         reply && {
           items: reply.data.orderList,
@@ -45,7 +46,7 @@ export function SalesRoute(): ReactNode {
     {
       onData: (data) => data && filters.setChoices(data),
       onError: (error) => {
-        console.log(`order list failed: ${String(error)}`);
+        logger.debug(`order list failed: ${String(error)}`);
         Utils.getInstance().filterError(context, error);
       },
     },

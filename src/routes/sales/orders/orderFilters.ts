@@ -1,4 +1,4 @@
-import type { OrderListQuery } from '../../../api/orders';
+import type { OrderListQuery } from '../../../controller/OrderListController';
 import type {
   Data,
   Discount,

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useId, useReducer, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import {
@@ -11,6 +11,7 @@ import {
   AppUserSettingsTexts as T,
   judgeUpdate,
 } from '../../../controller/AppUserSettingController';
+import { useChangeCount, useChangeCounter } from '../../../hooks/useChangeCounter';
 import { useRemote } from '../../../hooks/useRemote';
 import { useSubmit } from '../../../hooks/useSubmit';
 import { useAppContext } from '../../../navigation/AppContext';
@@ -70,7 +71,8 @@ export function AppUserSettingsRoute(): ReactNode {
   const context = useAppContext();
   const [controller] = useState(() => new AppUserSettingController());
   // The boxes edit the controller's record; a change redraws the screen.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changes = useChangeCounter();
+  useChangeCount(changes);
   const remote = useRemote(() => controller.getAppUserSettings(), [controller], {
     onError: () => Utils.getInstance().displayFailedSnackBar(context, T.fetchFailed),
   });
@@ -92,7 +94,7 @@ export function AppUserSettingsRoute(): ReactNode {
               settings.discountAnyAmountApplicable === true,
               (on) => {
                 controller.setDiscount(on);
-                redraw();
+                changes.raise();
               },
               T.discountHelp,
             )}
@@ -101,7 +103,7 @@ export function AppUserSettingsRoute(): ReactNode {
               settings.isHostAttendantRestricted === 1,
               (on) => {
                 controller.setHostAttendantRestricted(on);
-                redraw();
+                changes.raise();
               },
               T.restrictedHelp,
             )}

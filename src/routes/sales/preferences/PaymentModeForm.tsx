@@ -11,9 +11,8 @@ import { Form, useFormKey } from '../../../components/FormKey';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { savePaymentMode } from '../../../controller/PaymentModeController';
-import { useCloseOnce, useSubmit } from '../../../hooks/useSubmit';
+import { NOT_SENT, useSubmit, type SubmitPlan } from '../../../hooks/useSubmit';
 import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
-import { useAppContext } from '../../../navigation/AppContext';
 import { Utils } from '../../../utils/Utils';
 import {
   _chargeLabel,
@@ -33,6 +32,14 @@ import {
 /** Milliseconds between "Information Updated" and the form's close. */
 export const CLOSE_DELAY = 1500;
 
+/** Every failure, a refusal included, shows "Couldn't Update Info"; a success closes the form. */
+const SAVE_PLAN: SubmitPlan<boolean> = {
+  judge: (done) => ({ ok: done }),
+  success: (context) => context.messenger.showSnackBar(Utils.getInstance().successSnackBar),
+  failure: (context) => context.messenger.showSnackBar(Utils.getInstance().failedSnackBar),
+  close: { value: true, delayMs: CLOSE_DELAY },
+};
+
 /** The create and edit forms: the same fields, each form with its own request. */
 export function PaymentModeFormScreen({
   form,
@@ -41,41 +48,27 @@ export function PaymentModeFormScreen({
   form: FormKind;
   paymentMode: Partial<PaymentModeList>;
 }): ReactNode {
-  const context = useAppContext();
   const formKey = useFormKey();
   const [modeTypeId, setModeTypeId] = useState(paymentMode.modeTypeId);
   const [title, setTitle] = useState(paymentMode.modeKey ?? '');
   const [charge, setCharge] = useState(() => _initialCharge(paymentMode, form));
   const [feePayer, setFeePayer] = useState(() => _initialFeePayer(paymentMode, form));
   const request = useRef<PaymentModeRequest>(_initialRequest(paymentMode, form));
-  const { submit } = useSubmit();
-  const close = useCloseOnce();
-  const saved = useRef(false);
+  // The edit form sends every tap; on the create form each one would add another mode, so
+  // it sends one at a time and nothing after a success.
+  const { submit } = useSubmit(form === 'edit' ? { overlapping: true } : { once: true });
 
   const chooseFeePayer = (payer: 0 | 1) => {
     request.current = _withFeePayer(request.current, payer);
     setFeePayer(payer);
   };
 
-  const save = async () => {
-    if (!formKey.validate()) return;
-    request.current = _savedRequest(request.current, title, charge);
-    const done = await savePaymentMode(form, { ...request.current });
-    const utils = Utils.getInstance();
-    if (!done) {
-      context.messenger.showSnackBar(utils.failedSnackBar);
-      return;
-    }
-    saved.current = true;
-    context.messenger.showSnackBar(utils.successSnackBar);
-    close(true, CLOSE_DELAY);
-  };
-
-  const _submitForm = () => {
-    // The edit form sends every tap; on the create form each one would add another mode.
-    if (form === 'edit') return void save();
-    if (!saved.current) void submit(save);
-  };
+  const _submitForm = () =>
+    void submit(async () => {
+      if (!formKey.validate()) return NOT_SENT;
+      request.current = _savedRequest(request.current, title, charge);
+      return savePaymentMode(form, { ...request.current });
+    }, SAVE_PLAN);
 
   const chip = (label: string, payer: 0 | 1) => (
     <Chip

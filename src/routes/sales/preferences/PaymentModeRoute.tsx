@@ -27,6 +27,7 @@ import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { useRoute } from '../../../navigation/RouteContext';
 import { useRemote } from '../../../hooks/useRemote';
+import { useSubmit } from '../../../hooks/useSubmit';
 import { Utils } from '../../../utils/Utils';
 import { _getPaymentChargeText, _modeIconIndex, _withStatus } from './paymentModeRules';
 
@@ -134,13 +135,16 @@ export function PaymentModeRoute(): ReactNode {
     onError: (error) => Utils.getInstance().filterError(context, error),
   });
   const { data, reload } = remote;
+  // Every tap of the sheet's switch is sent.
+  const { submit } = useSubmit({ overlapping: true });
 
+  // A failure, or a reply that did not switch it, shows the toast and keeps the sheet open.
   const _updatePaymentMethodStatus = async (id: number | undefined, status: boolean) => {
-    const done = await switchPaymentMode(id, status);
-    if (!done) {
-      context.messenger.showToast({ text: STATUS_FAILED });
-      return false;
-    }
+    const done = await submit(() => switchPaymentMode(id, status), {
+      judge: (switched) => ({ ok: switched }),
+      failure: (shown) => shown.messenger.showToast({ text: STATUS_FAILED }),
+    });
+    if (done !== true) return false;
     // By id, in the list shown now: a reload may have landed since the sheet opened.
     remote.update((shown) => shown && _withStatus(shown, id, status));
     return true;

@@ -1,3 +1,4 @@
+import { logger } from '../../../logger';
 import { LocalNotification } from '../../../Notification/LocalNotification';
 import { currentPlatform, getDevice } from '../../../platform';
 import type { PushMessage, PushNotificationContent } from '../../../platform/types';
@@ -14,8 +15,8 @@ export function notificationId(
 }
 
 function _onForegroundMessage(message: PushMessage): void {
-  console.log('Message Received');
-  console.log(JSON.stringify(message.data));
+  logger.debug('Message Received');
+  logger.debug(JSON.stringify(message.data));
   const notification = message.notification;
   if (currentPlatform() !== 'android' || notification?.android === undefined) return;
   LocalNotification.getInstance()
@@ -25,11 +26,11 @@ function _onForegroundMessage(message: PushMessage): void {
       notification.body,
       LocalNotification.defaultNotificationDetails,
     )
-    .catch((error: unknown) => console.log(`Notification not shown: ${String(error)}`));
+    .catch((error: unknown) => logger.debug(`Notification not shown: ${String(error)}`));
 }
 
 export function _handleMessage(message: PushMessage): void {
-  console.log(`Handling message data ${JSON.stringify(message.data)}`);
+  logger.debug(`Handling message data ${JSON.stringify(message.data)}`);
 }
 
 /**
@@ -44,7 +45,7 @@ export function subscribePushMessages(): () => void {
     .then((message) => {
       if (message) _handleMessage(message);
     })
-    .catch((error: unknown) => console.log(`No initial message: ${String(error)}`));
+    .catch((error: unknown) => logger.debug(`No initial message: ${String(error)}`));
   const offOpened = push.onMessageOpenedApp(_handleMessage);
   return () => {
     offForeground();
