@@ -52,7 +52,36 @@ export class FormKey {
     this.checks.forEach((check) => {
       if (!check()) ok = false;
     });
+    // Once the messages are drawn, the first field with one takes the focus.
+    if (!ok) setTimeout(() => this.focusFirstError(), 0);
     return ok;
+  }
+
+  private element: HTMLElement | null = null;
+  private onSubmit: (() => void) | undefined;
+
+  /** The form's element (`FormBody` sets it); without one the top screen holds the form. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  /** What the keyboard's action in the form's last field does: the form's own submit. */
+  setSubmitHandler(handler: (() => void) | undefined): void {
+    this.onSubmit = handler;
+  }
+
+  get submitHandler(): (() => void) | undefined {
+    return this.onSubmit;
+  }
+
+  scope(): ParentNode {
+    if (this.element?.isConnected) return this.element;
+    const layers = document.querySelectorAll('[data-route-id]');
+    return layers[layers.length - 1] ?? document;
+  }
+
+  private focusFirstError(): void {
+    this.scope().querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   }
 
   /** Shows `text` under the field named `field` until the next validation (undefined clears it). */
@@ -79,8 +108,33 @@ export function useFormKey(): FormKey {
   return key;
 }
 
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }): ReactNode {
+/** The form a field is in, if any. */
+export function useFormContext(): FormKey | null {
+  return useContext(FormKeyContext);
+}
+
+/** The fields' form; `onSubmit` is what the keyboard's action in its last field does. */
+export function Form({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  formKey: FormKey;
+  onSubmit?: () => void;
+  children: ReactNode;
+}): ReactNode {
+  useEffect(() => formKey.setSubmitHandler(onSubmit));
   return <FormKeyContext.Provider value={formKey}>{children}</FormKeyContext.Provider>;
+}
+
+/** Whether `input` is the last field of its form that one can type in. */
+export function isLastField(form: FormKey, input: HTMLElement): boolean {
+  const fields = form
+    .scope()
+    .querySelectorAll<HTMLElement>(
+      'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])',
+    );
+  return fields[fields.length - 1] === input;
 }
 
 /**
@@ -129,17 +183,21 @@ export function FormBody({
   formKey,
   sx,
   onKeyDown,
+  onSubmit,
   children,
 }: {
   formKey: FormKey;
   sx?: SxProps<Theme>;
   onKeyDown?: (e: KeyboardEvent<HTMLFormElement>) => void;
+  /** What the keyboard's action in the last field does (the form's check mark). */
+  onSubmit?: () => void;
   children: ReactNode;
 }): ReactNode {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} onSubmit={onSubmit}>
       <Box
         component="form"
+        ref={(el: HTMLFormElement | null) => formKey.attach(el)}
         noValidate
         onSubmit={(e) => e.preventDefault()}
         onKeyDown={onKeyDown}

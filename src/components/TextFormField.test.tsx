@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { Form, useFormKey } from './FormKey';
+import { describe, expect, it, vi } from 'vitest';
+import { Form, FormBody, useFormKey } from './FormKey';
 import { TextFormField } from './TextFormField';
 
 function Harness(): ReactNode {
@@ -48,5 +48,41 @@ describe('TextFormField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Email already taken');
     await user.click(screen.getByRole('button', { name: 'Check' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+function TwoFields({ onSubmit }: { onSubmit: () => void }): ReactNode {
+  const form = useFormKey();
+  const [name, setName] = useState('');
+  const [city, setCity] = useState('');
+  const required = (v: string) => (v ? undefined : 'Required');
+  return (
+    <FormBody formKey={form} onSubmit={onSubmit}>
+      <TextFormField label="Name" value={name} onChange={setName} validator={required} />
+      <TextFormField label="City" value={city} onChange={setCity} validator={required} />
+      <button type="button" onClick={() => form.validate()}>
+        Check
+      </button>
+    </FormBody>
+  );
+}
+
+describe('a form', () => {
+  it("submits on the keyboard's action in its last field only", async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    render(<TwoFields onSubmit={onSubmit} />);
+    await user.type(screen.getByLabelText('Name'), 'Ana{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.type(screen.getByLabelText('City'), 'Dhaka{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the focus to the first field with a message after a refused check', async () => {
+    const user = userEvent.setup();
+    render(<TwoFields onSubmit={() => undefined} />);
+    await user.type(screen.getByLabelText('Name'), 'Ana');
+    await user.click(screen.getByRole('button', { name: 'Check' }));
+    await waitFor(() => expect(screen.getByLabelText('City')).toHaveFocus());
   });
 });

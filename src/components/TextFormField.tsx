@@ -1,6 +1,6 @@
 import { TextInput as TextField } from './TextInput';
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
-import { useFormField, useServerError } from './FormKey';
+import { isLastField, useFormContext, useFormField, useServerError } from './FormKey';
 import { serverTextStyle } from './ServerText';
 
 export interface TextFormFieldProps {
@@ -62,6 +62,7 @@ export function TextFormField({
 }: TextFormFieldProps): ReactNode {
   const error = useFormField(value, validator, onSaved);
   const serverError = useServerError(name);
+  const form = useFormContext();
   const shown = error ?? serverError;
   return (
     <TextField
@@ -82,9 +83,14 @@ export function TextFormField({
       helperText={shown}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' && !multiline && onSubmitEditing) {
+        if (e.key !== 'Enter' || multiline) return;
+        if (onSubmitEditing) {
           e.preventDefault();
           onSubmitEditing();
+        } else if (form?.submitHandler && isLastField(form, e.target as HTMLElement)) {
+          // The keyboard's action in the last field submits, as the check mark does.
+          e.preventDefault();
+          form.submitHandler();
         }
       }}
       slotProps={{
