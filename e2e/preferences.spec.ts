@@ -122,7 +122,7 @@ test.describe('the payment modes', () => {
     await page.getByRole('option', { name: 'Delivery Service' }).click();
     const charge = page.getByLabel('Commission');
     await expect(charge).toBeVisible();
-    await expect(charge).toHaveAttribute('inputmode', 'tel');
+    await expect(charge).toHaveAttribute('inputmode', 'decimal');
 
     const save = page.getByRole('button', { name: 'Save' });
     await page.getByLabel('Title').fill('   ');

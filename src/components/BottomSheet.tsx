@@ -11,13 +11,13 @@ export interface BottomSheetProps {
   label?: string;
   /** A heading above the body. */
   title?: string;
+  /** The heading's alignment; at the start unless given. */
+  titleAlign?: 'start' | 'center';
   /** The grey handle (64 × 6) at the top. */
   handle?: boolean;
   /** Radius of the two top corners. */
   radius?: number;
   maxHeight?: string;
-  /** The title centred instead of at the start. */
-  centreTitle?: boolean;
 }
 
 /** The app's modal bottom sheet: a route (back or a tap outside closes it). */
@@ -25,10 +25,10 @@ export function BottomSheet({
   children,
   label,
   title,
+  titleAlign = 'start',
   handle = false,
   radius = 25,
   maxHeight,
-  centreTitle = false,
 }: BottomSheetProps): ReactNode {
   return (
     <RouteSheet label={label ?? title} radius={radius} maxHeight={maxHeight}>
@@ -57,7 +57,7 @@ export function BottomSheet({
             px: 2,
             pt: 2,
             pb: 1,
-            textAlign: centreTitle ? 'center' : undefined,
+            textAlign: titleAlign,
           }}
         >
           {title}

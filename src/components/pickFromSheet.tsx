@@ -25,6 +25,8 @@ export interface SheetOption<T> {
 export interface SheetChoice<T> {
   /** The sheet's heading (and its accessible name). */
   title?: string;
+  /** The heading centred (action sheets). */
+  centredTitle?: boolean;
   /** The accessible name when there is no title. */
   label?: string;
   options: readonly SheetOption<T>[];
@@ -34,8 +36,6 @@ export interface SheetChoice<T> {
   radius?: number;
   /** The sheet's greatest height (a long list may take the whole screen: '100%'). */
   maxHeight?: string;
-  /** The heading centred above the options. */
-  centreTitle?: boolean;
 }
 
 function OptionList<T>({
@@ -79,11 +79,11 @@ function ChoiceSheet<T>({ choice }: { choice: SheetChoice<T> }): ReactNode {
   return (
     <BottomSheet
       title={choice.title}
+      titleAlign={choice.centredTitle ? 'center' : 'start'}
       label={choice.label}
       handle={choice.handle}
       radius={choice.radius}
       maxHeight={choice.maxHeight}
-      centreTitle={choice.centreTitle}
     >
       <Box sx={{ overflowY: 'auto', py: grouped ? 1 : 0 }}>
         {grouped ? (

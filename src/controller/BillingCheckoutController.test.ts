@@ -71,7 +71,10 @@ describe('the checkout controller', () => {
   it('a gateway that fails outright is not a payment', async () => {
     await signIn(101);
     vi.spyOn(getDevice().paymentGateway, 'pay').mockRejectedValueOnce(new Error('no library'));
-    await expect(new BillingCheckoutController(11).pay(post)).resolves.toEqual({ paid: false });
+    await expect(new BillingCheckoutController(11).pay(post)).resolves.toEqual({
+      paid: false,
+      unavailable: false,
+    });
   });
 
   it('a kept record is per shop and invoice and survives log-out', async () => {

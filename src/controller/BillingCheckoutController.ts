@@ -4,7 +4,7 @@ import { getDevice } from '../platform';
 import { isSuccessfulTransaction, readTransactionRecord } from '../platform/payment';
 import type { PaymentRequest, TransactionRecord } from '../platform/types';
 // Only the checkout loads this module, so the store settings never come with earlier screens.
-import { gatewaySettings, type GatewaySettings } from '../gatewayConfig';
+import { gatewaySettings, NO_PAYMENTS_HERE, type GatewaySettings } from '../gatewayConfig';
 import { openStore, SessionKeys } from '../utils/session';
 import { logger } from '../logger';
 
@@ -54,7 +54,20 @@ export function buildPaymentRequest(
   };
 }
 
-export type PaymentResult = { paid: true; record: TransactionRecord } | { paid: false };
+export type PaymentResult =
+  | { paid: true; record: TransactionRecord }
+  /** `unavailable`: this build takes no payment (a browser); else the payment was not completed. */
+  | { paid: false; unavailable?: boolean };
+
+/** A payment the gateway did not complete, or that this build cannot take: its text is shown. */
+export class PaymentNotMade extends Error {
+  override name = 'PaymentNotMade';
+}
+
+export const CheckoutTexts = {
+  notCompleted: 'Payment not completed',
+  unavailable: NO_PAYMENTS_HERE,
+} as const;
 
 /**
  * A completed payment whose report has not yet reached the API, kept on the device (per shop and
@@ -104,8 +117,9 @@ export class BillingCheckoutController {
       const request = buildPaymentRequest(post, gatewaySettings());
       outcome = await getDevice().paymentGateway.pay(request);
     } catch (error) {
-      logger.debug(`Payment failed: ${error instanceof Error ? error.message : String(error)}`);
-      return { paid: false };
+      const message = error instanceof Error ? error.message : String(error);
+      logger.debug(`Payment failed: ${message}`);
+      return { paid: false, unavailable: message === NO_PAYMENTS_HERE };
     }
     if (outcome.kind === 'error') {
       logger.debug(`Payment not made: ${outcome.error.message} (${String(outcome.error.code)})`);

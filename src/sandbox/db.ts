@@ -171,6 +171,31 @@ class SandboxDb {
     return { body };
   }
 
+  /** Requests held back by "METHOD /path" until `release`, so a test can see a screen wait. */
+  private held = new Map<string, { waiting: (() => void)[]; count: number }>();
+
+  /** Holds the next `times` requests to "METHOD /path" until `release(route)`. */
+  holdNext(route: string, times = 1): void {
+    const hold = this.held.get(route) ?? { waiting: [], count: 0 };
+    hold.count += times;
+    this.held.set(route, hold);
+  }
+
+  /** Lets every held request of the route go on; later ones are no longer held. */
+  release(route: string): void {
+    const hold = this.held.get(route);
+    this.held.delete(route);
+    hold?.waiting.forEach((go) => go());
+  }
+
+  /** Waits while the route is held (answers at once otherwise). */
+  async waitIfHeld(route: string): Promise<void> {
+    const hold = this.held.get(route);
+    if (!hold || hold.count === 0) return;
+    hold.count--;
+    await new Promise<void>((go) => hold.waiting.push(go));
+  }
+
   takeFailure(route: string): number | undefined {
     const queue = this.failures.get(route);
     const status = queue?.shift();
@@ -226,6 +251,8 @@ class SandboxDb {
     this.requests = [];
     this.failures.clear();
     this.plannedReplies.clear();
+    this.held.forEach((hold) => hold.waiting.forEach((go) => go()));
+    this.held.clear();
     this.tables.clear();
   }
 }

@@ -32,3 +32,27 @@ describe('the sandbox request log', () => {
     ]);
   });
 });
+
+describe('held requests', () => {
+  it('answer only once released; later ones at once', async () => {
+    server.use(route('get', '/hold-probe', () => ok({ n: 1 })));
+    const probe = () =>
+      send({
+        method: 'GET',
+        path: '/hold-probe',
+        auth: 'none',
+        decode: (json) => json,
+        mapping: mappings.passedOn,
+      });
+    db.holdNext('GET /hold-probe');
+    let answered = false;
+    const held = probe().then(() => (answered = true));
+    await expect.poll(() => db.requests.length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    db.release('GET /hold-probe');
+    await held;
+    expect(answered).toBe(true);
+    await expect(probe()).resolves.toMatchObject({ data: { n: 1 } });
+  });
+});

@@ -100,6 +100,7 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
   return http[method](apiPath(path), async (info) => {
     await recordOf(info.request);
     const key = `${method.toUpperCase()} ${path}`;
+    await db.waitIfHeld(key);
     const failure = db.takeFailure(key);
     if (failure === NO_NETWORK) return HttpResponse.error();
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pendingReports } from '../../../controller/BillingCheckoutController';
 import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
-import { getDevice } from '../../../platform';
+import { createBrowserDevice, getDevice, setDeviceForTests } from '../../../platform';
 import type { BrowserDevice } from '../../../platform/browser/device';
 import type { SandboxPaymentGateway } from '../../../platform/browser/sandboxPaymentGateway';
 import { TRANSACTION_KEYS } from '../../../platform/payment';
@@ -127,8 +127,20 @@ describe('the checkout', () => {
       expect(reports()).toHaveLength(0);
       expect(proceed()).toBeEnabled();
       expect(toast()).toBeUndefined();
+      expect(screen.getByText('Payment not completed')).toBeInTheDocument();
     },
   );
+
+  it('a browser that takes no payment says so on "Proceed" and reports nothing', async () => {
+    setDeviceForTests(createBrowserDevice());
+    const user = userEvent.setup();
+    await open();
+    await tickAndPay(user);
+    expect(await screen.findByText('Payments are made in the mobile app')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(reports()).toHaveLength(0);
+    expect(proceed()).toBeEnabled();
+  });
 
   it('a failed report shows the failure view; "Re-Try" posts the same record; the record is kept', async () => {
     const user = userEvent.setup();

@@ -11,6 +11,8 @@ import { serverTextStyle } from '../../../components/ServerText';
 import { config } from '../../../config';
 import {
   BillingCheckoutController,
+  CheckoutTexts,
+  PaymentNotMade,
   pendingReports,
 } from '../../../controller/BillingCheckoutController';
 import { NOT_SENT, useCloseOnce, useSubmit, type Notice } from '../../../hooks/useSubmit';
@@ -165,15 +167,25 @@ export function SSLCommerzRoute({
       if (ok) close();
     };
   const reportPlan = { success: reported(true), failure: reported(false) };
+  const proceedPlan = {
+    ...reportPlan,
+    failureOf: (error: unknown) => (error instanceof PaymentNotMade ? error.message : undefined),
+  };
 
   const proceed = (post: SslCommerzPostData) =>
     void submit(async () => {
       const result = await controller.pay(post);
-      if (!result.paid || !mounted.current) return NOT_SENT;
+      if (!mounted.current) return NOT_SENT;
+      // Said in the app's own words; "Proceed" is ready again.
+      if (!result.paid) {
+        throw new PaymentNotMade(
+          result.unavailable ? CheckoutTexts.unavailable : CheckoutTexts.notCompleted,
+        );
+      }
       setPaymentResult(result.record);
       setBusy(true);
       await controller.report(result.record);
-    }, reportPlan);
+    }, proceedPlan);
 
   const retry = (paid: TransactionRecord) =>
     void submit(async () => {

@@ -90,7 +90,7 @@ export function KitchenRoutingPage<R>({ kind }: { kind: RoutingKind<R> }): React
       title: 'Select Kitchen',
       name: 'select-kitchen',
       maxHeight: '100%',
-      centreTitle: true,
+      centredTitle: true,
       options: kitchens.map((k) => ({ value: k, label: k.title ?? '' })),
     });
     if (kitchen) kind.choose(controller, row, kitchen, raise);

@@ -76,6 +76,25 @@ describe('the options and add-ons editor screen', () => {
     expect(dish.addonsList.map((a) => a.title)).toEqual(['Cheese']);
   });
 
+  it('a type picked in a sheet that is then dismissed shows on the card, as the option holds it', async () => {
+    const dish = Dish.fromJson({
+      dishId: 3,
+      title: 'Soup',
+      category: { menuCategoryId: 7 },
+      options: [{ optionId: 4, name: 'Size', priceSetting: 1, priority: 1, choices: [] }],
+    });
+    await open(dish);
+    const user = userEvent.setup();
+    const card = () => region('Option Size');
+    expect(within(card()).getByText('No Extra Price')).toBeVisible();
+    await user.click(within(card()).getByRole('button', { name: 'Edit Option' }));
+    await user.click(screen.getByRole('combobox', { name: 'Type' }));
+    await user.click(await screen.findByRole('option', { name: 'Price Override' }));
+    await user.keyboard('{Escape}');
+    expect(dish.optionsList[0].priceSetting).toBe(2);
+    expect(within(card()).getByText('Price Override')).toBeVisible();
+  });
+
   it('refuses the back action while a group is empty, then lets it go', async () => {
     await open(loaded());
     await act(() => appNavigator.back());

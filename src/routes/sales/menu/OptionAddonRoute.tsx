@@ -139,6 +139,9 @@ function CreateRow({ onCreate }: { onCreate: () => void }) {
 
 function OptionsBody({ editor, context }: { editor: OptionAddonEditor; context: AppContext }) {
   useCounter(editor, 'options');
+  // A type picked in a sheet is held at once, kept even when the sheet is dragged away: the
+  // cards show what each option holds.
+  useCounter(editor, 'priceSetting');
   const showOptionBottomSheet = (option: Option, isNew: boolean) =>
     openSheet(
       context,

@@ -117,7 +117,7 @@ export function PaymentModeFormScreen({
             value={charge}
             onChange={setCharge}
             validator={_chargeValidator}
-            inputMode="tel"
+            inputMode="decimal"
             endAdornment={
               <InputAdornment position="end">
                 <PercentIcon fontSize="small" />
