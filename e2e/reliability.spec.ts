@@ -110,3 +110,41 @@ test('a double tap on "Pay Now" opens one checkout: one Back returns to the bill
   await expect(page.getByRole('heading', { name: 'Bill Payment' })).toHaveCount(0);
   expect(await page.locator('[data-route-id]').count()).toBe(1);
 });
+
+test.describe('a first load that fails offers Refresh instead of a spinner for good', () => {
+  const openDrawerEntry = async (page: import('@playwright/test').Page, entry: string) => {
+    await page
+      .getByRole('button', { name: /^(open navigation menu|menu|open drawer|open menu)$/i })
+      .click();
+    await page.getByRole('navigation', { name: 'Pages' }).getByText(entry, { exact: true }).click();
+  };
+
+  test('the menu', async ({ app }) => {
+    const { page } = app;
+    await app.open({ session: { shopId: 101 } });
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await app.failNext('GET /sales-category-list', 500, 2);
+    await openDrawerEntry(page, 'Menu');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.evaluate(() => window.__sandbox!.failures.clear());
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Categories', { exact: true })).toBeVisible();
+  });
+
+  test('the bills', async ({ app }) => {
+    const { page } = app;
+    await app.open({ session: { shopId: 101 } });
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await app.failNext('GET /merchant-billing-info', 0, 2);
+    await page
+      .locator('.MuiBottomNavigation-root')
+      .getByRole('button', { name: 'Bill & Payments' })
+      .click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.evaluate(() => window.__sandbox!.failures.clear());
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/\(Estimated\)$/)).toBeVisible();
+  });
+});

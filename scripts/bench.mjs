@@ -272,7 +272,7 @@ async function scroll(browser, url, emptyCards, measured = true) {
       }
     }
     const seconds = (Date.now() - started) / 1000;
-    const split = TRACE
+    const split = trace
       ? longTaskSplit(JSON.parse(String(await browser.stopTracing())))
       : undefined;
     if (profile) {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { serverTextStyle } from './ServerText';
 import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../hooks/useKeyboardInset';
 import { RouteSheet } from '../navigation/RouteDialog';
 import { colors } from '../theme';
 
@@ -18,6 +19,8 @@ export interface BottomSheetProps {
   /** Radius of the two top corners. */
   radius?: number;
   maxHeight?: string;
+  /** Rises above the on-screen keyboard (sheets with text fields). */
+  aboveKeyboard?: boolean;
 }
 
 /** The app's modal bottom sheet: a route (back or a tap outside closes it). */
@@ -29,6 +32,7 @@ export function BottomSheet({
   handle = false,
   radius = 25,
   maxHeight,
+  aboveKeyboard = false,
 }: BottomSheetProps): ReactNode {
   return (
     <RouteSheet label={label ?? title} radius={radius} maxHeight={maxHeight}>
@@ -63,7 +67,13 @@ export function BottomSheet({
           {title}
         </Typography>
       )}
-      {children}
+      {aboveKeyboard ? <KeyboardSpace>{children}</KeyboardSpace> : children}
     </RouteSheet>
   );
+}
+
+/** Its content, lifted by the height the keyboard covers. */
+function KeyboardSpace({ children }: { children: ReactNode }): ReactNode {
+  const inset = useKeyboardInset();
+  return <Box sx={{ pb: `${inset}px` }}>{children}</Box>;
 }

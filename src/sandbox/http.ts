@@ -19,6 +19,8 @@ export function fail(
   message: string,
   extra: Record<string, unknown> = {},
 ): Response {
+  // These statuses carry no body at all.
+  if (status === 204 || status === 205 || status === 304) return new HttpResponse(null, { status });
   return HttpResponse.json({ flag: false, message_bag: message, ...extra }, { status });
 }
 

@@ -12,6 +12,7 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { taxDutyHandlers } from './taxDuty';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -29,4 +30,5 @@ export const handlers = [
   ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
+  ...taxDutyHandlers,
 ];

@@ -1,3 +1,4 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -11,7 +12,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { loadBillingInfo } from '../../../controller/BillingController';
-import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ServerText, serverTextStyle } from '../../../components/ServerText';
 import { useRemote } from '../../../hooks/useRemote';
 import type { BillTillToday, InvoiceList } from '../../../model/billing/ResponseBilling';
@@ -225,7 +225,7 @@ export function BillingRoute({ fullPage = false }: { fullPage?: boolean }): Reac
         </Box>
       )}
       {!loaded ? (
-        <ProgressCircle size={40} />
+        <BusyUntilLoaded failed={bill.error !== undefined} onRetry={bill.reload} />
       ) : (
         <Box component="ul" aria-label="Invoices" sx={{ m: 0, p: 0 }}>
           <Box component="li" sx={{ listStyle: 'none' }}>

@@ -1,3 +1,4 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -262,7 +263,7 @@ export function SSLCommerzRoute({
       </>
     );
   } else {
-    body = <ProgressCircle size={40} />;
+    body = <BusyUntilLoaded failed={loaded.error !== undefined} onRetry={loaded.reload} />;
   }
 
   return <ScreenScaffold title="Bill Payment">{body}</ScreenScaffold>;

@@ -1,8 +1,8 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { useFormKey } from '../../../components/FormKey';
-import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { useSubmit } from '../../../hooks/useSubmit';
 import type { Dish } from '../../../model/menu';
@@ -46,10 +46,17 @@ export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
 }
 
 /** The edit form before its dish has loaded: the check button does nothing yet. */
-export function DishFormLoading({ title }: { title: string }): ReactNode {
+export function DishFormLoading({
+  title,
+  retry,
+}: {
+  title: string;
+  /** After a failed load: loads again (pull-to-refresh and the Refresh button). */
+  retry?: () => Promise<unknown>;
+}): ReactNode {
   return (
     <ScreenScaffold title={title} actions={<CheckButton />}>
-      <ProgressCircle size={40} />
+      <BusyUntilLoaded failed={retry !== undefined} onRetry={retry ?? (() => Promise.resolve())} />
     </ScreenScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +9,6 @@ import Typography from '@mui/material/Typography';
 import { Component, Fragment, type ReactNode } from 'react';
 import { askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
-import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import { ServerText } from '../../../components/ServerText';
@@ -50,7 +50,7 @@ export function DishRoute({
   const context = useAppContext();
   // Every confirmed delete is sent, also while another one is open.
   const { submit } = useSubmit({ overlapping: true });
-  const { data, reload } = useRemote(
+  const { data, error, reload } = useRemote(
     () => getDishList(categoryId),
     [categoryId],
     // A load that ends in the 403 log-out gives no result: what is shown stays.
@@ -118,7 +118,7 @@ export function DishRoute({
       }
     >
       {rows === undefined ? (
-        <ProgressCircle size={40} />
+        <BusyUntilLoaded failed={error !== undefined} onRetry={reload} />
       ) : (
         <EmptyOnFailure>
           <Seperator

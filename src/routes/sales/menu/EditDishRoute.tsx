@@ -13,7 +13,11 @@ export function EditDishRoute({ dishId }: { dishId: number }): ReactNode {
   const context = useAppContext();
   // The loaded record is loaded once and then changed in place by the form and the editor. A
   // refused load shows the server's text in red; any failure keeps the busy indicator.
-  const { data: dish } = useRemote(
+  const {
+    data: dish,
+    error,
+    reload,
+  } = useRemote(
     async () => {
       const loaded = await loadDish(dishId);
       logger.debug(`dish category: ${loaded.categoryId}`);
@@ -27,7 +31,9 @@ export function EditDishRoute({ dishId }: { dishId: number }): ReactNode {
       },
     },
   );
-  if (!dish) return <DishFormLoading title="Edit Dish" />;
+  if (!dish) {
+    return <DishFormLoading title="Edit Dish" retry={error !== undefined ? reload : undefined} />;
+  }
   return (
     <DishFormScreen
       title={(d) => d.title ?? ''}

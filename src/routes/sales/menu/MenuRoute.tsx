@@ -10,7 +10,7 @@ import { Fragment, type ReactNode } from 'react';
 import { refusalText } from '../../../api/RequestError';
 import { askToChoose, askToConfirm } from '../../../components/ConfirmDialog';
 import { pickFromSheet } from '../../../components/pickFromSheet';
-import { ProgressCircle } from '../../../components/ProgressCircle';
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import { Seperator } from '../../../components/Seperator';
 import { ServerText } from '../../../components/ServerText';
 import {
@@ -69,7 +69,7 @@ export function MenuRoute(): ReactNode {
 
   // A failed load keeps the busy indicator until a later load succeeds.
   if (remote.busy || remote.error !== undefined || remote.data === undefined) {
-    return <ProgressCircle size={40} />;
+    return <BusyUntilLoaded failed={remote.error !== undefined} onRetry={remote.reload} />;
   }
   const rows = remote.data;
   if (rows.length === 0) {

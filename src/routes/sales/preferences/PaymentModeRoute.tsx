@@ -1,3 +1,4 @@
+import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
 import AddIcon from '@mui/icons-material/Add';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
@@ -18,7 +19,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { fetchPaymentModes, switchPaymentMode } from '../../../controller/PaymentModeController';
-import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
 import { Seperator } from '../../../components/Seperator';
@@ -180,7 +180,7 @@ export function PaymentModeRoute(): ReactNode {
   return (
     <ScreenScaffold title="Payment Modes" bodyScrolls={false}>
       {!data ? (
-        <ProgressCircle size={40} />
+        <BusyUntilLoaded failed={remote.error !== undefined} onRetry={reload} />
       ) : (
         <>
           <Box sx={{ px: 2, pt: 2, pb: 1.5 }}>
