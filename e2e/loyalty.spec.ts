@@ -4,7 +4,7 @@ import { expect, test, type App } from './fixtures';
 const EXPLANATION =
   'Rewarding your customers for their loyalty & frequent purchase from your restaurant can help distinguish your brand from other competitors as well as make customers feel valued.';
 
-async function openLoyalty(app: App, shopId: 101 | 102) {
+async function openLoyalty(app: App, shopId: 102 | 101) {
   await app.open({ session: { shopId } });
   const page = app.page;
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -22,7 +22,7 @@ test.describe('the loyalty programme', () => {
   test('enabling: the explanation, the preferences with "1", the rates sent, then the customers', async ({
     app,
   }) => {
-    await openLoyalty(app, 102);
+    await openLoyalty(app, 101);
     const page = app.page;
     await expect(page.getByText(EXPLANATION)).toBeVisible();
     await page.getByRole('button', { name: 'Enable', exact: true }).click();
@@ -32,7 +32,7 @@ test.describe('the loyalty programme', () => {
     await expect(page.getByRole('textbox', { name: 'Point' })).toHaveValue('1');
     await expect(page.getByText('= 1 point')).toBeVisible();
     // The shop's currency, decoded from its entity text.
-    await expect(page.getByText('= \u09f31.00')).toBeVisible();
+    await expect(page.getByText('= $1.00')).toBeVisible();
     // Not this shop's super admin: no way to disable.
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Disable Program' })).toHaveCount(0);
@@ -53,7 +53,7 @@ test.describe('the loyalty programme', () => {
   });
 
   test('"canEnable" false changes nothing', async ({ app }) => {
-    await openLoyalty(app, 102);
+    await openLoyalty(app, 101);
     const page = app.page;
     await expect(page.getByText(EXPLANATION)).toBeVisible();
     await page.evaluate(() =>
@@ -73,7 +73,7 @@ test.describe('the loyalty programme', () => {
   test('the rates are checked before anything is sent; a 500 shows its red text', async ({
     app,
   }) => {
-    await openLoyalty(app, 101);
+    await openLoyalty(app, 102);
     const page = app.page;
     await expect(customers(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Loyalty Preferences' }).click();
@@ -107,7 +107,7 @@ test.describe('the loyalty programme', () => {
   test('the super admin disables with reasons in tick order; enabling is then refused', async ({
     app,
   }) => {
-    await openLoyalty(app, 101);
+    await openLoyalty(app, 102);
     const page = app.page;
     await page.getByRole('button', { name: 'Loyalty Preferences' }).click();
     await expect(page.getByRole('tab')).toHaveText(['Reward Point', 'Disable Program']);
@@ -135,7 +135,7 @@ test.describe('the loyalty programme', () => {
   });
 
   test('back from the gear\u2019s screen reloads without the busy indicator', async ({ app }) => {
-    await openLoyalty(app, 101);
+    await openLoyalty(app, 102);
     const page = app.page;
     await expect(customers(page).first()).toContainText('Points');
     expect(await loyaltyLoads(app)).toBe(1);

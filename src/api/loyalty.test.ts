@@ -117,7 +117,7 @@ describe('the loyalty endpoints when a request fails', () => {
 
 describe('the loyalty endpoints on the sandbox', () => {
   it('send the settings with the swapped key and the reasons with "comment_box"', async () => {
-    await signIn(101);
+    await signIn(102);
     await updateLoyaltyPreferences({ amountForUnitPoint: 50, unitAmountToPoint: 5 });
     expect(JSON.stringify(db.requests.at(-1)?.body)).toBe(
       '{"amountForUnitPoint":50,"unitAmountForPoint":5}',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../sandbox/db';
 import { signIn } from '../test/render';
+import { writeVerdict } from './promotionReplies';
 import {
   LoyaltyController,
   disableProblem,
-  judgeWrite,
   rewardPointText,
   rewardPointValidator,
   rewardPointValue,
@@ -67,13 +67,13 @@ describe('the loyalty controller', () => {
       { open: false, refusal: 'Wait 72 hours' },
     ],
   ])('answers "Enable" after %j with %j', async (reply, expected) => {
-    await signIn(102);
+    await signIn(101);
     db.answerNext('GET /can-enable-loyalty', reply);
     await expect(new LoyaltyController().enableLoyalty()).resolves.toEqual(expected);
   });
 
   it('keeps the last reply of each load', async () => {
-    await signIn(101);
+    await signIn(102);
     const controller = new LoyaltyController();
     const info = await controller.getLoyaltySettings();
     const prefs = await controller.getLoyaltyPreferences();
@@ -95,6 +95,6 @@ describe('the loyalty controller', () => {
     ],
     [{ messageBag: '' }, { ok: false, text: undefined }],
   ])('reads a write reply %j as %j', (reply, verdict) => {
-    expect(judgeWrite(reply)).toEqual(verdict);
+    expect(writeVerdict(reply)).toEqual(verdict);
   });
 });

@@ -75,11 +75,6 @@ export class LoyaltyController {
   }
 }
 
-/** A write's reply as its screen reads it: anything but "flag" true is a refusal. */
-export function judgeWrite(reply: PostResponse): { ok: boolean; text?: string } {
-  return { ok: reply.flag === true, text: reply.messageBag || undefined };
-}
-
 /**
  * A conversion rate's field. The rates are whole numbers: a text that reads as a number but not
  * as a whole one ("1.5", "1e3", "NaN", "Infinity") must never reach the request.

@@ -8,9 +8,12 @@ export function flagOf(reply: { flag?: boolean }): boolean {
   return reply.flag;
 }
 
-/** How a screen's submit reads a write's reply: its flag, and the server's text to show. */
+/**
+ * How a screen's submit reads a write's reply: anything but "flag" true is a refusal; the
+ * server's text to show (none for an empty one: no blank snack bar).
+ */
 export function writeVerdict(reply: PostResponse): { ok: boolean; text?: string } {
-  return { ok: reply.flag === true, text: reply.messageBag };
+  return { ok: reply.flag === true, text: reply.messageBag || undefined };
 }
 
 /** A details load: what the form offers, and the server's refusal text when its flag was false. */

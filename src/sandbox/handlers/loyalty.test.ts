@@ -14,8 +14,8 @@ afterEach(() => {
 });
 
 describe('the sandbox loyalty programme', () => {
-  it('runs in 101 with customers of the seeded orders, the main account its super admin', async () => {
-    await signIn(101);
+  it('runs in 102 with customers of the seeded orders, the main account its super admin', async () => {
+    await signIn(102);
     const info = await getLoyaltyInfo();
     expect(info.data.loyaltyEnabled).toBe(true);
     expect(info.data.customerList.length).toBeGreaterThan(0);
@@ -24,8 +24,8 @@ describe('the sandbox loyalty programme', () => {
     expect(prefs.data).toMatchObject({ isSuperAdmin: true, rewardExists: true });
   });
 
-  it('is off in 102, where saving the rates enables it and disabling is refused', async () => {
-    await signIn(102);
+  it('is off in 101, where saving the rates enables it and disabling is refused', async () => {
+    await signIn(101);
     expect((await getLoyaltyInfo()).data).toEqual({ loyaltyEnabled: false, customerList: [] });
     expect((await canEnableLoyalty()).data.canEnable).toBe(true);
     expect((await getLoyaltyPreferences()).data).toMatchObject({
@@ -46,7 +46,7 @@ describe('the sandbox loyalty programme', () => {
   });
 
   it('refuses a rate that is not a whole number, and reasons it does not know', async () => {
-    await signIn(101);
+    await signIn(102);
     const missing = { flag: false, messageBag: 'Required Data is Missing' };
     await expect(
       updateLoyaltyPreferences({ amountForUnitPoint: 1.5, unitAmountToPoint: 1 }),
@@ -58,7 +58,7 @@ describe('the sandbox loyalty programme', () => {
 
   it('after a disable, refuses enabling for 72 hours', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    await signIn(101);
+    await signIn(102);
     await disableLoyalty({ feedback: ['Others'], comment: 'too costly' });
     expect((await getLoyaltyInfo()).data.loyaltyEnabled).toBe(false);
     expect(await canEnableLoyalty()).toEqual({

@@ -1,9 +1,10 @@
 import { HttpResponse, type RequestHandler } from 'msw';
 import { db } from '../db';
 import { jsonBody, ok, refuse, requireSession, route } from '../http';
-import { CURRENCY_HTML_CODE, orderCatalog, sandboxOrders } from '../seed/orders';
+import { sandboxOrders } from '../seed/orders';
+import { sandboxPromotions } from '../seed/promotions';
 
-// The loyalty programme per shop. In 101 it runs and the main account is its super admin; in the
+// The loyalty programme per shop. In 102 it runs and the main account is its super admin; in the
 // others it is off and someone else is. Saving the rates enables it; a disable tears it down and
 // blocks enabling for 72 hours.
 
@@ -28,14 +29,14 @@ export const DISABLE_REASONS = [
   'Others',
 ];
 
-/** Each shop's super admin: the main account (user 1) only in 101. */
-const SUPER_ADMINS: Record<number, number> = { 101: 1, 102: 21, 103: 3, 201: 2 };
+/** Each shop's super admin: the main account (user 1) only in 102. */
+const SUPER_ADMINS: Record<number, number> = { 101: 11, 102: 1, 103: 3, 201: 2 };
 
 function seed(shopId: number): ShopLoyalty {
-  return shopId === 101
+  return shopId === 102
     ? {
         enabled: true,
-        superAdminUserId: SUPER_ADMINS[101],
+        superAdminUserId: SUPER_ADMINS[102],
         settings: { amountForUnitPoint: 100, unitAmountToPoint: 10 },
         disabledAt: null,
         lastFeedback: null,
@@ -120,7 +121,8 @@ export const loyaltyHandlers: RequestHandler[] = [
     return HttpResponse.json({
       flag: true,
       data: {
-        currencyHtmlCode: orderCatalog(session.shopId)?.currencyHtmlCode ?? CURRENCY_HTML_CODE,
+        // The promotions' currency of the shop.
+        currencyHtmlCode: sandboxPromotions(session.shopId).currencyHtmlCode,
         isSuperAdmin: state.superAdminUserId === session.userId,
         rewardExists: state.settings !== null,
         rewardPointSettings: {

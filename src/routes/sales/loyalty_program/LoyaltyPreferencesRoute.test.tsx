@@ -17,7 +17,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const backgrounds = () => appMessenger.queued().snacks.map((s) => s.background);
 
 /** The screen above a first one, so a close shows whether it popped once. */
-async function open(shopId = 101, settings?: Record<string, unknown>) {
+async function open(shopId = 102, settings?: Record<string, unknown>) {
   await signIn(shopId);
   if (settings) {
     db.answerNext('GET /loyalty-settings', {
@@ -62,7 +62,7 @@ describe('the loyalty preferences', () => {
   ])(
     'super admin %s, reward settings %s: tabs %s, button "%s"',
     async (isSuperAdmin, rewardExists, tabs, label) => {
-      await open(101, { isSuperAdmin, rewardExists });
+      await open(102, { isSuperAdmin, rewardExists });
       expect(screen.getByRole('heading', { name: 'Preferences' })).toBeInTheDocument();
       expect(screen.queryAllByRole('tab').map((t) => t.textContent)).toEqual(
         tabs ? ['Reward Point', 'Disable Program'] : [],
@@ -78,7 +78,7 @@ describe('the loyalty preferences', () => {
   );
 
   it('shows "1" for empty rates and the decoded symbol; saving them unchanged sends 1 and 1', async () => {
-    await open(102, {});
+    await open(101, {});
     expect(screen.getByLabelText('Cash')).toHaveValue('1');
     expect(screen.getByLabelText('Point')).toHaveValue('1');
     expect(screen.getByText('= 1 point')).toBeInTheDocument();
@@ -96,12 +96,12 @@ describe('the loyalty preferences', () => {
   });
 
   it('leaves nothing between "= " and "1.00" without a currency code', async () => {
-    await open(102, { currencyHtmlCode: '' });
+    await open(101, { currencyHtmlCode: '' });
     expect(screen.getByText('= 1.00')).toBeInTheDocument();
   });
 
   it('shows the stored rates and refuses what is not a whole number of at least 0', async () => {
-    await open(101);
+    await open(102);
     const cash = screen.getByLabelText('Cash');
     const point = screen.getByLabelText('Point');
     expect(cash).toHaveValue('100');
@@ -129,7 +129,7 @@ describe('the loyalty preferences', () => {
   });
 
   it('stays open with the red text of a refused save: the fixed one on 500, the server\u2019s otherwise', async () => {
-    await open(101);
+    await open(102);
     db.failNext('POST /loyalty-settings', 500);
     await userEvent.click(button('Save'));
     await screen.findByText('Failed to update reward point settings');
@@ -145,7 +145,7 @@ describe('the loyalty preferences', () => {
   });
 
   it('"Save" sends every press and closes once', async () => {
-    await open(101);
+    await open(102);
     const saves = holdSaves('Saved');
     const user = userEvent.setup();
     await user.click(button('Save'));
@@ -156,7 +156,7 @@ describe('the loyalty preferences', () => {
   });
 
   it('"Enable Loyalty Program" sends one request at a time and nothing after its success', async () => {
-    await open(102);
+    await open(101);
     const saves = holdSaves('Enabled');
     const user = userEvent.setup();
     await user.click(button('Enable Loyalty Program'));
@@ -167,7 +167,7 @@ describe('the loyalty preferences', () => {
   });
 
   it('a failed load keeps the busy indicator with its red text', async () => {
-    await signIn(101);
+    await signIn(102);
     db.failNext('GET /loyalty-settings', 0);
     renderScreen(<LoyaltyPreferencesRoute />);
     await screen.findByText('Failed to fetch Loyalty Program Preferences');
@@ -177,7 +177,7 @@ describe('the loyalty preferences', () => {
 
 describe('disabling the programme', () => {
   async function openDisable() {
-    await open(101);
+    await open(102);
     await userEvent.click(screen.getByRole('tab', { name: 'Disable Program' }));
     await screen.findByText('Once disabled, it can\u2019t be enabled again before 72 hours.');
   }

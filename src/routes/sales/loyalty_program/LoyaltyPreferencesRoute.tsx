@@ -16,12 +16,12 @@ import {
   LoyaltyController,
   LoyaltyTexts,
   disableProblem,
-  judgeWrite,
   rewardPointText,
   rewardPointValidator,
   rewardPointValue,
   toggleReason,
 } from '../../../controller/LoyaltyController';
+import { writeVerdict } from '../../../controller/promotionReplies';
 import { useKeyboardInset } from '../../../hooks/useKeyboardInset';
 import { useRemote } from '../../../hooks/useRemote';
 import { useSubmit } from '../../../hooks/useSubmit';
@@ -156,7 +156,7 @@ function RewardPointSection({
       unitAmountToPoint: rewardPointValue(point),
     };
     void (rewardExists ? save : enable).submit(() => controller.updateLoyaltyPreferences(next), {
-      judge: judgeWrite,
+      judge: writeVerdict,
       // A request without a readable reply shows nothing; the screen stays.
       failure: null,
       close: CLOSE_FIRST,
@@ -235,7 +235,7 @@ function DisableSection({ controller }: { controller: LoyaltyController }): Reac
       return;
     }
     void submit(() => controller.disableLoyalty(reasons, comment), {
-      judge: judgeWrite,
+      judge: writeVerdict,
       failure: null,
       close: CLOSE_FIRST,
     });

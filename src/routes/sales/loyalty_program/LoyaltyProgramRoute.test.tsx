@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
 import { renderScreen, signIn } from '../../../test/render';
@@ -13,11 +13,14 @@ const info = (loyaltyEnabled: boolean, customerList: unknown[]) => ({
   data: { loyaltyEnabled, customerList },
   message_bag: 'ok',
 });
+// The preferences screen is lazy: its first load on a busy machine takes seconds.
+beforeAll(() => import('./LoyaltyPreferencesRoute'), 30_000);
+
 const EXPLANATION = /^Rewarding your customers for their loyalty & frequent purchase/;
 
 describe('the loyalty page', () => {
   it('lists the customers in order; a customer without a name shows the phone alone', async () => {
-    await signIn(101);
+    await signIn(102);
     db.answerNext(
       'GET /loyalty',
       info(true, [
@@ -44,7 +47,7 @@ describe('the loyalty page', () => {
     ['an empty list', info(true, []), 'No data found!'],
     ['a programme that is off', info(false, [{ phoneNo: '1', availablePoints: 1 }]), EXPLANATION],
   ])('shows %s', async (_case, reply, text) => {
-    await signIn(101);
+    await signIn(102);
     db.answerNext('GET /loyalty', reply);
     renderScreen(<LoyaltyProgramRoute />);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -52,7 +55,7 @@ describe('the loyalty page', () => {
   });
 
   it('a failed first load keeps the busy indicator with its red text', async () => {
-    await signIn(101);
+    await signIn(102);
     db.failNext('GET /loyalty', 403);
     renderScreen(<LoyaltyProgramRoute />);
     await screen.findByText('Failed to fetch Loyalty Settings');
@@ -62,7 +65,7 @@ describe('the loyalty page', () => {
   });
 
   it('back from the gear\u2019s screen reloads once, keeping the page on screen', async () => {
-    await signIn(101);
+    await signIn(102);
     renderScreen(<LoyaltyProgramRoute />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Loyalty Preferences' }));
@@ -80,7 +83,7 @@ describe('the loyalty page', () => {
 
 describe('"Enable"', () => {
   async function openOff() {
-    await signIn(102);
+    await signIn(101);
     renderScreen(<LoyaltyProgramRoute />);
     await screen.findByText(EXPLANATION);
   }
