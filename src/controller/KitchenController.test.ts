@@ -39,7 +39,7 @@ describe('KitchenController routing pairs', () => {
     await controller.getCategoryKitchenList();
     const raise = vi.fn();
     for (const [kitchenId, categoryId] of choices)
-      controller.attachKitchenToCategory(kitchenId, categoryId, raise);
+      controller.attachKitchenToCategory(kitchenId, categoryId, { raise });
     expect(raise).toHaveBeenCalledTimes(raised);
     expect(controller.categoryKitchenList[0]).toEqual(first);
     expect(controller.categoryKitchenList.filter((p) => p.categoryId === 15)).toHaveLength(1);
@@ -52,7 +52,7 @@ describe('KitchenController routing pairs', () => {
     const count = controller.userKitchenList.length;
     await controller.getUserKitchenList();
     expect(controller.userKitchenList).toHaveLength(count);
-    controller.attachKitchenToUser(12, 11, () => {});
+    controller.attachKitchenToUser(12, 11, { raise: () => {} });
     await controller.attachUsers();
     const body = sent('/kitchen/attach-user').at(-1)?.body as { userKitchenList: unknown[] };
     expect(body.userKitchenList).toHaveLength(count);

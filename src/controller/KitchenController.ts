@@ -10,6 +10,7 @@ import {
   type CategoryPair,
   type UserPair,
 } from '../api/kitchens';
+import type { ChangeCounter } from '../hooks/useChangeCounter';
 import type { DefaultResponse, PostResponse } from '../model/PostResponse';
 import type { DishCategory, Kitchen, MerchantAppUserList } from '../model/menu/kitchenRecords';
 import type { KitchenLogData } from '../model/menu/ResponseKitchenLog';
@@ -123,38 +124,46 @@ export class KitchenController {
     return this.userList;
   }
 
-  /** Routes one category (its first pair) to a kitchen; `raise` runs when a pair changed. */
+  /** Routes one category (its first pair) to a kitchen; the counter is raised when a pair changed. */
   attachKitchenToCategory(
     kitchenId: number | undefined,
     categoryId: number | undefined,
-    raise: () => void,
+    counter: Pick<ChangeCounter, 'raise'>,
   ): void {
     const pair = this.categoryKitchenList.find((p) => p.categoryId === (categoryId ?? null));
     if (!pair) return;
     pair.kitchenId = kitchenId ?? null;
-    raise();
+    counter.raise();
   }
 
   attachKitchenToUser(
     kitchenId: number | undefined,
     userId: number | undefined,
-    raise: () => void,
+    counter: Pick<ChangeCounter, 'raise'>,
   ): void {
     const pair = this.userKitchenList.find((p) => p.userId === (userId ?? null));
     if (!pair) return;
     pair.kitchenId = kitchenId ?? null;
-    raise();
+    counter.raise();
   }
 
   /** The sheet's choice: the row shows the kitchen at once, and its pair is routed there. */
-  chooseKitchenForCategory(category: DishCategory, kitchen: Kitchen, raise: () => void): void {
+  chooseKitchenForCategory(
+    category: DishCategory,
+    kitchen: Kitchen,
+    counter: Pick<ChangeCounter, 'raise'>,
+  ): void {
     category.kitchen = kitchen;
-    this.attachKitchenToCategory(kitchen.id, category.menuCategoryId, raise);
+    this.attachKitchenToCategory(kitchen.id, category.menuCategoryId, counter);
   }
 
-  chooseKitchenForUser(user: MerchantAppUserList, kitchen: Kitchen, raise: () => void): void {
+  chooseKitchenForUser(
+    user: MerchantAppUserList,
+    kitchen: Kitchen,
+    counter: Pick<ChangeCounter, 'raise'>,
+  ): void {
     user.kitchen = kitchen;
-    this.attachKitchenToUser(kitchen.id, user.userId, raise);
+    this.attachKitchenToUser(kitchen.id, user.userId, counter);
   }
 
   /** True once a category routing has been read, so there is one to send. */

@@ -9,7 +9,7 @@ const categories: RoutingKind<DishCategory> = {
   rowTitle: (category) => category.title ?? '',
   // A category shows its own kitchen's title, listed or not.
   kitchenLine: (category) => category.kitchen.title ?? '',
-  choose: (c, category, kitchen, raise) => c.chooseKitchenForCategory(category, kitchen, raise),
+  choose: (c, category, kitchen, counter) => c.chooseKitchenForCategory(category, kitchen, counter),
   canSend: (c) => c.canSendCategories,
   send: (c) => c.attachCategories(),
 };

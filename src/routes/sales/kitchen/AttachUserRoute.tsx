@@ -10,7 +10,7 @@ const users: RoutingKind<MerchantAppUserList> = {
   rowTitle: (user) => user.name ?? 'N/A',
   // A user's kitchen is looked up among the page's kitchens: empty when it is not one of them.
   kitchenLine: (user, kitchens) => _getKitchenTitle(kitchens, user.kitchen.id),
-  choose: (c, user, kitchen, raise) => c.chooseKitchenForUser(user, kitchen, raise),
+  choose: (c, user, kitchen, counter) => c.chooseKitchenForUser(user, kitchen, counter),
   canSend: (c) => c.canSendUsers,
   send: (c) => c.attachUsers(),
 };

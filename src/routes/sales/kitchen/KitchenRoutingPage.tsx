@@ -11,6 +11,11 @@ import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
 import { KitchenController, KitchenTexts } from '../../../controller/KitchenController';
+import {
+  useChangeCount,
+  useChangeCounter,
+  type ChangeCounter,
+} from '../../../hooks/useChangeCounter';
 import { useRemote } from '../../../hooks/useRemote';
 import { useSubmit } from '../../../hooks/useSubmit';
 import type { DefaultResponse } from '../../../model/PostResponse';
@@ -29,7 +34,7 @@ export interface RoutingKind<R> {
   rowTitle: (row: R) => string;
   kitchenLine: (row: R, kitchens: readonly Kitchen[]) => string;
   /** The sheet's choice: kept on the page, sent with the check button. */
-  choose: (controller: KitchenController, row: R, kitchen: Kitchen, raise: () => void) => void;
+  choose: (controller: KitchenController, row: R, kitchen: Kitchen, counter: ChangeCounter) => void;
   canSend: (controller: KitchenController) => boolean;
   send: (controller: KitchenController) => Promise<DefaultResponse | undefined>;
 }
@@ -67,6 +72,34 @@ function RoutingRow({
   );
 }
 
+/** The rows, drawn again from the controller whenever a choice raises the counter. */
+function RoutingRows<R>({
+  kind,
+  controller,
+  changes,
+  onEdit,
+}: {
+  kind: RoutingKind<R>;
+  controller: KitchenController;
+  changes: ChangeCounter;
+  onEdit: (row: R) => void;
+}): ReactNode {
+  useChangeCount(changes);
+  const kitchens = controller.kitchenList ?? [];
+  return (
+    <Box component="ul" aria-label={kind.title} sx={{ listStyle: 'none', m: 0, py: 1, px: 0 }}>
+      {kind.rows(controller).map((row, i) => (
+        <RoutingRow
+          key={i}
+          title={kind.rowTitle(row)}
+          kitchen={kind.kitchenLine(row, kitchens)}
+          onEdit={() => onEdit(row)}
+        />
+      ))}
+    </Box>
+  );
+}
+
 /**
  * A routing page: one row per category (or app user) with its kitchen; a kitchen chosen in the
  * "Select Kitchen" sheet shows at once and is sent, with every other row, by the check button.
@@ -75,8 +108,7 @@ export function KitchenRoutingPage<R>({ kind }: { kind: RoutingKind<R> }): React
   const context = useAppContext();
   const [controller] = useState(() => new KitchenController());
   // Raised by each choice: the rows are drawn again from the controller.
-  const [, setChanges] = useState(0);
-  const raise = () => setChanges((n) => n + 1);
+  const changes = useChangeCounter();
   const routing = useRemote(() => kind.load(controller), [controller, kind], {
     onError: (error) =>
       Utils.getInstance().displayFailedSnackBar(context, routingLoadFailureText(error)),
@@ -93,7 +125,7 @@ export function KitchenRoutingPage<R>({ kind }: { kind: RoutingKind<R> }): React
       centredTitle: true,
       options: kitchens.map((k) => ({ value: k, label: k.title ?? '' })),
     });
-    if (kitchen) kind.choose(controller, row, kitchen, raise);
+    if (kitchen) kind.choose(controller, row, kitchen, changes);
   };
 
   const _attachUserAction = () => {
@@ -124,16 +156,12 @@ export function KitchenRoutingPage<R>({ kind }: { kind: RoutingKind<R> }): React
       {routing.busy ? (
         <ProgressCircle size={40} />
       ) : (
-        <Box component="ul" aria-label={kind.title} sx={{ listStyle: 'none', m: 0, py: 1, px: 0 }}>
-          {kind.rows(controller).map((row, i) => (
-            <RoutingRow
-              key={i}
-              title={kind.rowTitle(row)}
-              kitchen={kind.kitchenLine(row, kitchens)}
-              onEdit={() => void showKitchenBottomSheet(row)}
-            />
-          ))}
-        </Box>
+        <RoutingRows
+          kind={kind}
+          controller={controller}
+          changes={changes}
+          onEdit={(row) => void showKitchenBottomSheet(row)}
+        />
       )}
     </ScreenScaffold>
   );
