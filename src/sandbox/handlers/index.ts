@@ -13,6 +13,7 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
@@ -37,4 +38,5 @@ export const handlers = [
   ...employeeHandlers,
   ...uploadHandlers,
   ...taxDutyHandlers,
+  ...serviceChargeHandlers,
 ];
