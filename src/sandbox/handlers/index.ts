@@ -17,6 +17,7 @@ import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
+import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -39,4 +40,5 @@ export const handlers = [
   ...uploadHandlers,
   ...taxDutyHandlers,
   ...serviceChargeHandlers,
+  ...userRoleHandlers,
 ];
