@@ -433,7 +433,6 @@ async function main() {
       );
     }
     const busy = spread(rounds.map((r) => r.busy));
-    const excess = spread(rounds.map((r) => r.excess));
     const refShare = spread(rounds.map((r) => share(r.reference)));
     const middle = [...rounds].sort((a, b) => a.busy - b.busy)[Math.floor(rounds.length / 2)];
     console.log(
@@ -446,7 +445,13 @@ async function main() {
     );
     const fmt = (s) =>
       `${s.median.toFixed(2)}× (${s.lo.toFixed(2)}–${s.hi.toFixed(2)}×, ±${pct(s.pm)} around the median)`;
-    console.log(`Past ${LONG_TASK_MS} ms in long tasks: ${fmt(excess)} the reference's`);
+    // A few tens of ms a side: their ratio swings on one task, so this line shows the medians.
+    const [appExcess, refExcess] = [(r) => r.app, (r) => r.reference].map((side) =>
+      median(rounds.map((r) => excessTime(side(r)))),
+    );
+    console.log(
+      `Past ${LONG_TASK_MS} ms in long tasks: median ${ms(appExcess)} for the list, ${ms(refExcess)} for the reference`,
+    );
     pass = busy.median <= 2;
     console.log(
       `Main-thread busy time: ${fmt(busy)} the reference's ${pass ? '✓' : '✗'} (goal ≤ 2×)`,
