@@ -16,6 +16,7 @@ import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
+import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -37,4 +38,5 @@ export const handlers = [
   ...uploadHandlers,
   ...taxDutyHandlers,
   ...serviceChargeHandlers,
+  ...userRoleHandlers,
 ];
