@@ -126,6 +126,8 @@ test.describe('a first load that fails offers Refresh instead of a spinner for g
     await app.failNext('GET /sales-category-list', 500, 2);
     await openDrawerEntry(page, 'Menu');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The spinner shows while the page's code loads too: the load must have failed first.
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeAttached();
     await page.evaluate(() => window.__sandbox!.failures.clear());
     await page.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');
@@ -142,6 +144,8 @@ test.describe('a first load that fails offers Refresh instead of a spinner for g
       .getByRole('button', { name: 'Bill & Payments' })
       .click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The spinner shows while the page's code loads too: the load must have failed first.
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeAttached();
     await page.evaluate(() => window.__sandbox!.failures.clear());
     await page.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');
