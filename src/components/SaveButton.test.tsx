@@ -1,19 +1,23 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SaveButton, type SaveButtonLook } from './SaveButton';
+import { SaveButton } from './SaveButton';
 
 describe('SaveButton', () => {
-  it.each<[SaveButtonLook, string | undefined, string]>([
-    ['picture', undefined, 'Save'],
-    ['raised', 'Submit', 'Submit'],
-    ['glyph', undefined, 'Save'],
-  ])('%s: a button named by the form that saves on a press', async (look, label, name) => {
-    const onPress = vi.fn();
-    render(<SaveButton look={look} label={label} onPress={onPress} />);
-    await userEvent.click(screen.getByRole('button', { name }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  it.each<['bar' | 'raised', 'picture' | 'icon', string | undefined, string]>([
+    ['bar', 'picture', undefined, 'Save'],
+    ['raised', 'picture', 'Submit', 'Submit'],
+    ['bar', 'icon', undefined, 'Save'],
+    ['raised', 'icon', undefined, 'Save'],
+  ])(
+    '%s, %s: a button named by the form that saves on a press',
+    async (look, mark, label, name) => {
+      const onPress = vi.fn();
+      render(<SaveButton look={look} mark={mark} label={label} onPress={onPress} />);
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('while a save is open it says so and stays pressable', async () => {
     const onPress = vi.fn();

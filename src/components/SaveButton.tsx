@@ -3,36 +3,32 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { colors } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
-
-export type SaveButtonLook =
-  /** The check picture (24) on the bar itself: the preference and settings forms. */
-  | 'picture'
-  /** The check picture (32) on a raised teal button: the menu's category and dish forms. */
-  | 'raised'
-  /** The toolkit's check icon in the bar's colour. */
-  | 'glyph';
 
 /**
  * The save control of a form's app bar (a `ScreenScaffold`'s `actions`): a check mark named
- * "Save" unless the form's own name for it differs ("Submit"). Without `onPress` it does nothing
- * (a form whose record has not loaded yet).
+ * "Save" unless the form's own name for it differs ("Submit"). Each form keeps its look: on the
+ * bar itself or on a raised teal button (`look`), as the check picture or the toolkit's check
+ * icon (`mark`). Without `onPress` it does nothing (a form whose record has not loaded yet).
  */
 export function SaveButton({
   onPress,
   label = 'Save',
-  look = 'picture',
+  look = 'bar',
+  mark = 'picture',
   compact = false,
   busy,
 }: {
   onPress?: () => void;
   label?: string;
-  look?: SaveButtonLook;
-  /** 'raised' only: no minimum width, a narrow padding (the dish forms). */
+  look?: 'bar' | 'raised';
+  mark?: 'picture' | 'icon';
+  /** A raised button without its minimum width, on a narrow padding. */
   compact?: boolean;
   /**
-   * A save is open: the control says so (`aria-busy`) and shows a small spinner in place of the
-   * check picture, staying pressable. Left out, the control says nothing of it.
+   * A save is open: the control says so (`aria-busy`) and, on the bar, shows a small spinner in
+   * place of the check picture, staying pressable. Left out, the control says nothing of it.
    */
   busy?: boolean;
 }): ReactNode {
@@ -42,16 +38,21 @@ export function SaveButton({
         variant="contained"
         disableElevation
         aria-label={label}
+        aria-busy={busy}
         onClick={onPress}
         sx={compact ? { minWidth: 0, px: 1 } : undefined}
       >
-        <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
+        {mark === 'icon' ? (
+          <CheckIcon sx={{ fontSize: 32, color: colors.white }} />
+        ) : (
+          <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
+        )}
       </Button>
     );
   }
-  if (look === 'glyph') {
+  if (mark === 'icon') {
     return (
-      <IconButton color="inherit" edge="end" aria-label={label} onClick={onPress}>
+      <IconButton color="inherit" edge="end" aria-label={label} aria-busy={busy} onClick={onPress}>
         <CheckIcon />
       </IconButton>
     );

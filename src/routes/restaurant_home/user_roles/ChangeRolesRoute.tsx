@@ -34,7 +34,7 @@ export function ChangeRolesRoute({ user }: { user: UserList }): ReactNode {
     <ScreenScaffold
       title={user.name ?? ''}
       bodyScrolls={false}
-      actions={<SaveButton look="glyph" onPress={_updateUserRoles} />}
+      actions={<SaveButton mark="icon" onPress={_updateUserRoles} />}
     >
       {roles.catalogue.length > 0 && (
         <PullToRefresh onRefresh={roles.refresh}>

@@ -73,7 +73,7 @@ export function InviteUserRoute(): ReactNode {
     <ScreenScaffold
       title={UserRoleTexts.inviteTitle}
       bodyScrolls={false}
-      actions={<SaveButton look="glyph" onPress={_inviteUser} />}
+      actions={<SaveButton mark="icon" onPress={_inviteUser} />}
     >
       {roles.catalogue.length > 0 && (
         <PullToRefresh onRefresh={roles.refresh}>

@@ -140,7 +140,7 @@ export function OrderIdentification(): ReactNode {
   };
 
   return (
-    <ScreenScaffold title={T.title} actions={<SaveButton look="glyph" onPress={_submitForm} />}>
+    <ScreenScaffold title={T.title} actions={<SaveButton mark="icon" onPress={_submitForm} />}>
       {!form ? (
         <ProgressCircle size={40} />
       ) : (
