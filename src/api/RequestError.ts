@@ -52,6 +52,32 @@ export function refusalText(error: unknown): string | undefined {
 }
 
 /**
+ * A validation reply whose "message_bag" is an object of messages by field: `messages` is what
+ * the endpoint's reader made of it, `reader` that reader (so a form can tell whose record it is).
+ * Not a RequestError, so `Utils.filterError` ignores it.
+ */
+export class FieldRefusal extends Error {
+  override name = 'FieldRefusal';
+  constructor(
+    readonly messages: unknown,
+    readonly reader: (messageBag: unknown) => unknown,
+  ) {
+    super('The server refused some fields');
+  }
+}
+
+/** The messages of a field refusal read by `reader`, else undefined. */
+export function fieldMessagesOf<T>(
+  error: unknown,
+  reader: (messageBag: unknown) => T,
+): T | undefined {
+  // The reader made `messages`, so it has the reader's type.
+  return error instanceof FieldRefusal && error.reader === reader
+    ? (error.messages as T)
+    : undefined;
+}
+
+/**
  * Every failure an endpoint can end with, by what a screen makes of it: no reply at all (or an
  * endpoint's own text, which carries none), a refused status, the server's refusal text, a
  * reply that could not be read, or anything else (a fault of the app's own).

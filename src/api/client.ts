@@ -2,7 +2,13 @@ import { config } from '../config';
 import { clearUserData, currentToken } from '../utils/session';
 import { PostResponse } from '../model/PostResponse';
 import { isObject } from '../model/record';
-import { RequestError, ServerRefusal, isRequestError, type ErrorReply } from './RequestError';
+import {
+  FieldRefusal,
+  RequestError,
+  ServerRefusal,
+  isRequestError,
+  type ErrorReply,
+} from './RequestError';
 import { RequestLogger } from './requestLogger';
 import { toMultipart, type MultipartForm } from './multipart';
 
@@ -45,6 +51,7 @@ export type Outcome = (
   | { do: 'nothing' }
   | { do: 'readBody' }
   | { do: 'refusal'; whenFlagFalse: boolean; otherwise: Outcome }
+  | { do: 'fieldRefusal'; read: (messageBag: unknown) => unknown; otherwise: Outcome }
 ) & { logOut?: boolean };
 
 /** An endpoint's own status table; `otherwise` covers every other status and no reply. */
@@ -88,6 +95,20 @@ export const outcomes = {
       whenFlagFalse: opts.whenFlagFalse ?? false,
       otherwise: (opts.otherwise ?? passOnOutcome) as O,
     }) as const,
+  /**
+   * A validation reply with messages by field: when the body is a JSON object whose "flag" is
+   * false, fail with a `FieldRefusal` holding `read` of its "message_bag" (a "message_bag" that
+   * `read` refuses fails with `read`'s error). Any other body gets `otherwise`.
+   */
+  fieldRefusal: <O extends Outcome = typeof passOnOutcome>(
+    read: (messageBag: unknown) => unknown,
+    opts: { otherwise?: O } = {},
+  ) =>
+    ({
+      do: 'fieldRefusal',
+      read,
+      otherwise: (opts.otherwise ?? passOnOutcome) as O,
+    }) as const,
   /** The same outcome after starting the log-out. */
   logOut: <O extends Outcome>(outcome: O) => ({ ...outcome, logOut: true }) as O & { logOut: true },
 };
@@ -95,7 +116,7 @@ const passOnOutcome = { do: 'passOn' } as const;
 
 type Empties<O> = O extends { do: 'nothing' }
   ? true
-  : O extends { do: 'refusal'; otherwise: { do: 'nothing' } }
+  : O extends { do: 'refusal' | 'fieldRefusal'; otherwise: { do: 'nothing' } }
     ? true
     : never;
 type MayBeEmpty<S, O> = true extends Empties<S[keyof S] | O> ? true : false;
@@ -395,6 +416,9 @@ function apply<T>(
       if (typeof text === 'string') throw new ServerRefusal(text);
       throw error;
     }
+    case 'fieldRefusal':
+      if (!isObject(body) || body.flag !== false) return apply(o.otherwise, error, req, token);
+      throw new FieldRefusal(o.read(body.message_bag), o.read);
   }
 }
 

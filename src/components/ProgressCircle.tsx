@@ -6,9 +6,12 @@ import type { ReactNode } from 'react';
 export function ProgressCircle({
   size = 40,
   label = 'Loading',
+  color = 'primary',
 }: {
   size?: number;
   label?: string;
+  /** 'inherit' takes the text colour around it (white on an app bar). */
+  color?: 'primary' | 'inherit';
 }): ReactNode {
   return (
     <Box
@@ -29,7 +32,7 @@ export function ProgressCircle({
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={size} aria-label={label} />
+        <CircularProgress size={size} aria-label={label} color={color} />
       </Box>
     </Box>
   );

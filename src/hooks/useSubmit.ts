@@ -41,6 +41,14 @@ export interface SubmitPlan<R> {
   failureOf?: (error: unknown) => Notice | null | undefined;
   /** A server refusal (`ServerRefusal`) shows under this field of this form instead. */
   refusalField?: { formKey: FormKey; name: string };
+  /**
+   * A refusal with messages by field (`FieldRefusal`): `fields` gives each field's text for the
+   * error (undefined when the error is not one), shown under the fields of `formKey`, no notice.
+   */
+  fieldRefusal?: {
+    formKey: FormKey;
+    fields: (error: unknown) => Readonly<Record<string, string>> | undefined;
+  };
   /** After a success the screen closes (once) with `value`, after `delayMs`. */
   close?: { value?: unknown; delayMs?: number; closeFirst?: boolean };
   /** Names the submit in the logger's line of a failure ("<name> failed: <text>"); "submit". */
@@ -101,6 +109,12 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
           const refusal = refusalText(error);
           if (refusal !== undefined && plan.refusalField) {
             plan.refusalField.formKey.setServerError(plan.refusalField.name, refusal);
+            return undefined;
+          }
+          const fields = plan.fieldRefusal?.fields(error);
+          if (fields && plan.fieldRefusal) {
+            const { formKey } = plan.fieldRefusal;
+            Object.entries(fields).forEach(([name, text]) => formKey.setServerError(name, text));
             return undefined;
           }
           logger.debug(`${plan.name ?? 'submit'} failed: ${failureText(error)}`);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type WillPopHandler } from './Navigator';
 
 export interface RouteHandle {
@@ -35,4 +35,13 @@ export function useWillPop(handler: WillPopHandler): void {
  */
 export function routeLayer(routeId: number): () => HTMLElement | null {
   return () => document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+}
+
+/** Whether this component's route is the top one (a covered screen stays mounted). */
+export function useIsTopRoute(): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    (listener) => appNavigator.subscribe(listener),
+    () => appNavigator.isTop(route.id),
+  );
 }

@@ -156,19 +156,19 @@ class SandboxDb {
   }
 
   /** Planned replies (whatever a server might send), by "METHOD /path", once each. */
-  plannedReplies = new Map<string, unknown[]>();
+  plannedReplies = new Map<string, { body: unknown; status: number }[]>();
 
-  /** Makes the next request to "METHOD /path" answer 200 with `body` as it is. */
-  answerNext(route: string, body: unknown): void {
-    this.plannedReplies.set(route, [...(this.plannedReplies.get(route) ?? []), body]);
+  /** Makes the next request to "METHOD /path" answer `status` (200) with `body` as it is. */
+  answerNext(route: string, body: unknown, status = 200): void {
+    this.plannedReplies.set(route, [...(this.plannedReplies.get(route) ?? []), { body, status }]);
   }
 
-  takePlannedReply(route: string): { body: unknown } | undefined {
+  takePlannedReply(route: string): { body: unknown; status: number } | undefined {
     const queue = this.plannedReplies.get(route);
     if (!queue || queue.length === 0) return undefined;
-    const body = queue.shift();
+    const planned = queue.shift();
     if (queue.length === 0) this.plannedReplies.delete(route);
-    return { body };
+    return planned;
   }
 
   /** Requests held back by "METHOD /path" until `release`, so a test can see a screen wait. */

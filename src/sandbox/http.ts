@@ -108,7 +108,9 @@ export function route(method: Method, path: string, resolver: HttpResponseResolv
     if (failure === UNDECODABLE) return HttpResponse.json({ flag: true, data: 7 });
     if (failure !== undefined) return fail(failure, `Sandbox failure ${failure}`);
     const planned = db.takePlannedReply(key);
-    if (planned !== undefined) return HttpResponse.json(planned.body as Record<string, unknown>);
+    if (planned !== undefined) {
+      return HttpResponse.json(planned.body as Record<string, unknown>, { status: planned.status });
+    }
     try {
       return await resolver(info);
     } catch (error) {

@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
+import { employeeHandlers } from './employees';
 import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
@@ -11,6 +12,8 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { shopSettingsHandlers } from './shopSettings';
+import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
 
 // One list of every sandbox endpoint; each feature adds its own file.
@@ -28,5 +31,8 @@ export const handlers = [
   ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
+  ...shopSettingsHandlers,
+  ...employeeHandlers,
+  ...uploadHandlers,
   ...taxDutyHandlers,
 ];
