@@ -337,3 +337,49 @@ test.describe('the options and add-ons editor', () => {
     ]);
   });
 });
+
+test.describe('the dish screens under refusals', () => {
+  test('a refused delete shows red and keeps the dish; "No" sends nothing', async ({ app }) => {
+    await openCategory(app, 'Rice');
+    const page = app.page;
+    await row(page, 'Beef Tehari').click();
+    await page.getByRole('button', { name: 'Delete Dish' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'No' })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toHaveCount(0);
+    expect(await app.requests('/sales/dish')).toHaveLength(0);
+
+    await app.failNext('DELETE /sales/dish', 200);
+    await row(page, 'Beef Tehari').click();
+    await page.getByRole('button', { name: 'Delete Dish' }).click();
+    await page
+      .getByRole('dialog', { name: 'Are you sure?' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByRole('alert').last()).toHaveCSS('background-color', RED_ACCENT);
+    await expect(row(page, 'Beef Tehari')).toBeVisible();
+  });
+
+  test('"Auto Calculate Preparation Cost " ticked goes out as true', async ({ app }) => {
+    await openCreate(app);
+    const page = app.page;
+    await field(page, 'Title').fill('Soup');
+    await field(page, 'Price').fill('12');
+    await page.getByRole('checkbox', { name: 'Auto Calculate Preparation Cost' }).check();
+    await save(page).click();
+    await expectMessage(snack(page, 'Dish Created'), GREEN);
+    const [sent] = await app.requests('/sales/dish');
+    expect((sent.body as { isAutoPreparationCost: unknown }).isAutoPreparationCost).toBe(true);
+  });
+
+  test('a failed edit shows "Dish Edit Failed" and keeps the form', async ({ app }) => {
+    await openEdit(app, 'Plain Polao');
+    const page = app.page;
+    await app.failNext('PUT /sales/dish', 0);
+    await save(page).click();
+    await expectMessage(snack(page, 'Dish Edit Failed'), RED_ACCENT);
+    await expect(heading(page)).toHaveText('Plain Polao');
+  });
+});

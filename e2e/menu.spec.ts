@@ -220,3 +220,13 @@ test.describe('menu page', () => {
     await expect(app.page.getByText('Categories', { exact: true })).toHaveCount(0);
   });
 });
+
+test('the menu loads again after backing out of a category form', async ({ app }) => {
+  await openMenu(app);
+  const loads = await listLoads(app);
+  await app.page.getByRole('button', { name: 'Add Category' }).click();
+  await expect(app.page.getByRole('heading', { name: 'New Category' })).toBeVisible();
+  await app.page.getByRole('button', { name: 'Back' }).click();
+  await expect(app.page.getByText('Categories', { exact: true })).toBeVisible();
+  await expect.poll(() => listLoads(app)).toBe(loads + 1);
+});

@@ -158,7 +158,7 @@ export function LoginBody(): ReactNode {
             autoComplete="current-password"
             enterKeyHint="done"
             inputStyle={getInputFieldStyle()}
-            onSubmitEditing={() => passwordRef.current?.blur()}
+            onSubmitEditing={() => void _handleLogin()}
             startAdornment={
               <InputAdornment position="start">
                 <LockIcon />

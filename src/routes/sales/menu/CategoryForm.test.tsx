@@ -86,6 +86,24 @@ describe('the category forms', () => {
     expect(title()).toHaveValue('Soups');
   });
 
+  it.each([
+    ['the create form sends one request, however fast the presses', <CreateCategoryForm />, 1],
+    ['the edit form sends every press', <EditCategoryForm row={dessert} />, 3],
+  ])('%s, and closes once', async (_case, form, sent) => {
+    await open(form);
+    await userEvent.clear(title());
+    await userEvent.type(title(), 'Drinks');
+    const button = screen.getByRole('button', { name: 'Submit' });
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Title')).not.toBeInTheDocument());
+    await waitFor(() => expect(writes()).toHaveLength(sent));
+    expect(screen.getByText('beneath')).toBeInTheDocument();
+  });
+
   it('the edit form starts from the row, refuses a blank title and sends the row id', async () => {
     await open(<EditCategoryForm row={dessert} />);
     expect(screen.getByRole('heading', { name: 'Dessert' })).toBeInTheDocument();
@@ -126,11 +144,11 @@ describe('the category forms', () => {
     expect(screen.getByRole('heading', { name: 'Sweets' })).toBeInTheDocument();
   });
 
-  it('each press sends a request, but two successes close the form once', async () => {
-    await open(<CreateCategoryForm />);
+  it('each press of the edit form sends a request, but two successes close the form once', async () => {
+    await open(<EditCategoryForm row={dessert} />);
     const finish: (() => void)[] = [];
     server.use(
-      http.post(
+      http.put(
         apiPath('/sales/category'),
         () =>
           new Promise<Response>((resolve) =>

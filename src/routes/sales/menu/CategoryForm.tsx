@@ -33,15 +33,18 @@ export function CategoryForm({
   initialStatus,
   texts,
   send,
+  creates = false,
 }: {
   initial: Category;
   initialStatus: boolean;
   texts: CategoryFormTexts;
   send: (category: Category) => Promise<boolean>;
+  /** The create form: one request at a time and none after a success (no second category). */
+  creates?: boolean;
 }): ReactNode {
   const formKey = useFormKey();
-  // Each press sends its own request (the button stays enabled); the screen closes once.
-  const { submit } = useSubmit({ overlapping: true });
+  // The edit form sends every press (the button stays enabled); either closes once.
+  const { submit } = useSubmit(creates ? { once: true } : { overlapping: true });
   const [category, setCategory] = useState(initial);
   const [title, setTitle] = useState(initial.title ?? '');
   const [description, setDescription] = useState(initial.description ?? '');
@@ -82,7 +85,11 @@ export function CategoryForm({
         </Button>
       }
     >
-      <FormBody formKey={formKey} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <FormBody
+        formKey={formKey}
+        onSubmit={onSubmit}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <TextFormField
           label="Title"
           name="title"

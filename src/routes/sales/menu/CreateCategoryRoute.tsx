@@ -12,5 +12,7 @@ const texts = {
 /** "New Category": sends "categoryId" and "childDisableStatus" as null. */
 export function CreateCategoryForm(): ReactNode {
   const [initial] = useState(() => Category());
-  return <CategoryForm initial={initial} initialStatus texts={texts} send={storeNewCategory} />;
+  return (
+    <CategoryForm initial={initial} initialStatus texts={texts} send={storeNewCategory} creates />
+  );
 }

@@ -14,6 +14,7 @@ export function CreateDishRoute({ categoryId }: { categoryId: number }): ReactNo
       dishHasLists={false}
       initialTexts={emptyTexts()}
       send={createDish}
+      creates
       successText={DishFormLabels.created}
       failureText={DishFormLabels.createFailed}
     />

@@ -75,6 +75,7 @@ function focusNext(e: KeyboardEvent<HTMLElement>): void {
  */
 export function DishFormBody({
   formKey,
+  onSubmit,
   dish,
   texts,
   onTextsChange,
@@ -83,6 +84,8 @@ export function DishFormBody({
   onOpenEditor,
 }: {
   formKey: FormKey;
+  /** The keyboard's action in the last field: the check mark's submit. */
+  onSubmit?: () => void;
   dish: Dish;
   texts: DishFormTexts;
   onTextsChange: (texts: DishFormTexts) => void;
@@ -104,6 +107,7 @@ export function DishFormBody({
   return (
     <FormBody
       formKey={formKey}
+      onSubmit={onSubmit}
       onKeyDown={focusNext}
       sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >

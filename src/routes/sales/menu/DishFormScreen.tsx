@@ -29,6 +29,8 @@ export interface DishFormProps {
   send: (dish: Dish) => Promise<ResponseCreateDish>;
   successText: string;
   failureText: string;
+  /** The create form: one request at a time and none after a success (no second dish). */
+  creates?: boolean;
 }
 
 export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
@@ -73,13 +75,14 @@ export function DishFormScreen({
   successText,
   failureText,
   dishHasLists,
+  creates = false,
 }: DishFormProps): ReactNode {
   const context = useAppContext();
   const formKey = useFormKey();
   const [texts, setTexts] = useState(initialTexts);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The button stays enabled: every valid press sends a request of its own.
-  const { submit, busy } = useSubmit({ overlapping: true });
+  // The edit form's button stays enabled: every valid press sends a request of its own.
+  const { submit, busy } = useSubmit(creates ? { once: true } : { overlapping: true });
   const hasLists = useRef(dishHasLists);
 
   const _onFormSubmit = () => {
@@ -108,6 +111,7 @@ export function DishFormScreen({
     <ScreenScaffold title={title(dish)} actions={<CheckButton onPress={_onFormSubmit} />}>
       <DishFormBody
         formKey={formKey}
+        onSubmit={_onFormSubmit}
         dish={dish}
         texts={texts}
         onTextsChange={setTexts}

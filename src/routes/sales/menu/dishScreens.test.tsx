@@ -61,15 +61,13 @@ describe('the dish list', () => {
 });
 
 describe('the dish forms close once', () => {
-  it('a second success while the first waits pops only the form', async () => {
-    // Both replies are held until both presses have sent their request.
+  it('a second press while the create waits sends nothing: one dish, one close', async () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     let seen = 0;
     server.use(
       http.post(apiPath('/sales/dish'), async () => {
         seen += 1;
-        if (seen === 2) release();
         await gate;
         return HttpResponse.json({ flag: true, messageBag: 'Dish Created Successfully' });
       }),
@@ -80,11 +78,12 @@ describe('the dish forms close once', () => {
     await user.type(screen.getByRole('textbox', { name: 'Price' }), '12');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    release();
     await waitFor(() => expect(names()).toEqual(['base']), { timeout: CLOSE_DELAY_MS + 4000 });
     await new Promise((r) => setTimeout(r, CLOSE_DELAY_MS + 200));
     expect(names()).toEqual(['base']);
     expect(popped).toEqual([true]);
-    expect(seen).toBe(2);
+    expect(seen).toBe(1);
   });
 
   it('a back press during the wait leaves the screen beneath in place', async () => {

@@ -91,7 +91,7 @@ export function PaymentModeFormScreen({
         </IconButton>
       }
     >
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={_submitForm}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <DropDownFormField
             label="Type"
