@@ -12,9 +12,11 @@ import { paymentModeHandlers } from './paymentModes';
 import { promotionHandlers } from './promotions';
 import { reservationsHandlers } from './reservations';
 import { shopPreferenceHandlers } from './shopPreferences';
+import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
+import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -35,4 +37,6 @@ export const handlers = [
   ...employeeHandlers,
   ...uploadHandlers,
   ...taxDutyHandlers,
+  ...serviceChargeHandlers,
+  ...userRoleHandlers,
 ];
