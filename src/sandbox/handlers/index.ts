@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { employeeHandlers } from './employees';
+import { kitchenHandlers } from './kitchens';
 import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
@@ -30,6 +31,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...kitchenHandlers,
   ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
