@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { employeeHandlers } from './employees';
+import { kotSettingsHandlers } from './kotSettings';
 import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
@@ -37,4 +38,5 @@ export const handlers = [
   ...uploadHandlers,
   ...taxDutyHandlers,
   ...serviceChargeHandlers,
+  ...kotSettingsHandlers,
 ];
