@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
+import { ProgressCircle } from './components/ProgressCircle';
 import { MessengerHost } from './navigation/MessengerHost';
 import { appNavigator } from './navigation/Navigator';
 import { NavigatorHost } from './navigation/NavigatorHost';
@@ -8,7 +9,7 @@ import { getDevice } from './platform';
 import type { KeyValueStore } from './platform/types';
 import { Screens } from './routes/screens';
 import { theme } from './theme';
-import { SessionKeys } from './utils/session';
+import { SessionKeys } from './api/session';
 import { setSessionScreens } from './navigation/sessionScreens';
 
 // Handed in here, so a log-out anywhere (and each session screen) reaches the others.
@@ -69,7 +70,7 @@ export function MyApp({ store }: { store: KeyValueStore }): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost />
+      <NavigatorHost loading={<ProgressCircle size={40} />} />
       <MessengerHost />
     </ThemeProvider>
   );

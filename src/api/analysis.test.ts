@@ -4,7 +4,7 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { signIn } from '../test/render';
-import { SessionKeys } from '../utils/session';
+import { SessionKeys } from './session';
 import {
   getCategoryPerformanceReport,
   getItemPerformanceReport,

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { clearUserData, currentToken } from '../utils/session';
+import { clearUserData, currentToken } from './session';
 import { PostResponse } from '../model/PostResponse';
 import { isObject } from '../model/record';
 import {

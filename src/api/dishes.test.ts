@@ -8,7 +8,7 @@ import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
-import { SessionKeys, openStore } from '../utils/session';
+import { SessionKeys, openStore } from './session';
 import { createDish, deleteDish, editDish, getDishDetails, getDishList } from './dishes';
 import { RequestError, refusalText } from './RequestError';
 

@@ -5,7 +5,7 @@ import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
 import { sandboxOrders } from '../sandbox/seed/orders';
-import { SessionKeys, openStore } from '../utils/session';
+import { SessionKeys, openStore } from './session';
 import { signIn } from '../test/render';
 import { closeOrder, deleteOrder, getOngoingOrders, getOrderDetails, updateOrder } from './orders';
 import { RequestError } from './RequestError';

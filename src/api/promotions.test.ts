@@ -4,7 +4,7 @@ import { Offer } from '../model/promotions/Offer';
 import { db, NO_NETWORK, UNDECODABLE } from '../sandbox/db';
 import { failureOf } from '../test/failureOf';
 import { signIn } from '../test/render';
-import { openStore, SessionKeys } from '../utils/session';
+import { openStore, SessionKeys } from './session';
 import {
   changeMembershipStatus,
   createMembership,

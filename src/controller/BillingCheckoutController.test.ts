@@ -3,9 +3,9 @@ import { gatewaySettings } from '../gatewayConfig';
 import { logger } from '../logger';
 import { SslCommerzPostData } from '../model/billing/billing_checkout_response';
 import { getDevice } from '../platform';
-import type { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
+import type { SandboxPaymentGateway } from '../sandbox/sandboxPaymentGateway';
 import { signIn } from '../test/render';
-import { clearUserData } from '../utils/session';
+import { clearUserData } from '../api/session';
 import {
   BillingCheckoutController,
   buildPaymentRequest,

@@ -5,7 +5,7 @@ import { isSuccessfulTransaction, readTransactionRecord } from '../platform/paym
 import type { PaymentRequest, TransactionRecord } from '../platform/types';
 // Only the checkout loads this module, so the store settings never come with earlier screens.
 import { gatewaySettings, NO_PAYMENTS_HERE, type GatewaySettings } from '../gatewayConfig';
-import { openStore, SessionKeys } from '../utils/session';
+import { openStore, SessionKeys } from '../api/session';
 import { logger } from '../logger';
 
 /** The wait between a payment and its report to the API. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Suspense, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { ProgressCircle } from '../components/ProgressCircle';
 import { appNavigator, type RouteEntry } from './Navigator';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { RouteLoading, RouteLoadingProvider } from './RouteLoading';
 
 function RouteLayer({
   route,
@@ -36,13 +36,14 @@ function RouteLayer({
       }}
     >
       <RouteContext.Provider value={handle}>
-        <Suspense fallback={<ProgressCircle size={40} />}>{route.element}</Suspense>
+        <Suspense fallback={<RouteLoading />}>{route.element}</Suspense>
       </RouteContext.Provider>
     </Box>
   );
 }
 
-export function NavigatorHost(): ReactNode {
+/** The screen stack; `loading` shows in a route whose code is still loading. */
+export function NavigatorHost({ loading = null }: { loading?: ReactNode }): ReactNode {
   const routes = useSyncExternalStore(
     (l) => appNavigator.subscribe(l),
     () => appNavigator.routes,
@@ -53,14 +54,16 @@ export function NavigatorHost(): ReactNode {
   });
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          shown={i >= lastPage}
-          top={i === routes.length - 1}
-        />
-      ))}
+      <RouteLoadingProvider value={loading}>
+        {routes.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            shown={i >= lastPage}
+            top={i === routes.length - 1}
+          />
+        ))}
+      </RouteLoadingProvider>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { createBrowserDevice, type BrowserDevice } from './browser/device';
 import { SANDBOX_PUSH_TOKEN } from './browser/push';
-import type { SandboxPaymentGateway } from './browser/sandboxPaymentGateway';
+import type { SandboxPaymentGateway } from '../sandbox/sandboxPaymentGateway';
 import { createCapacitorDevice } from './capacitor/device';
 import type { Device, PaymentGateway, Platform } from './types';
 

@@ -21,7 +21,7 @@ import { sessionScreens } from '../navigation/sessionScreens';
 import { FCMNotification } from '../Notification/FCMNotification';
 import { getDevice } from '../platform';
 import { logger } from '../logger';
-import { openStore } from '../utils/session';
+import { openStore } from '../api/session';
 import { showSignInMessage, signInFailure, storeShopSession, storeUserDetails } from './signIn';
 
 const ShopListScreen = lazyPage(() => import('./ShopListScreen'), 'ShopListScreen');

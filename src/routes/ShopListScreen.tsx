@@ -9,7 +9,7 @@ import type { ShopList } from '../model/auth/ResponseShopList';
 import { sessionScreens } from '../navigation/sessionScreens';
 import { useAppContext } from '../navigation/AppContext';
 import { FCMNotification } from '../Notification/FCMNotification';
-import { openStore } from '../utils/session';
+import { openStore } from '../api/session';
 import { ShopCard } from './ShopCard';
 import { signInFailure, storeShopSession } from './signIn';
 import { colors } from '../theme';

@@ -4,7 +4,7 @@ import type { Notice } from '../hooks/useSubmit';
 import type { LoginData } from '../model/auth/LoginResponse';
 import type { AppContext } from '../navigation/AppContext';
 import type { KeyValueStore } from '../platform/types';
-import { SessionKeys } from '../utils/session';
+import { SessionKeys } from '../api/session';
 import { Utils } from '../utils/Utils';
 
 // The session writes of sign-in, the shop list and the shop switch, in the order each one makes

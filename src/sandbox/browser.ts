@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { db } from './db';
 import { handlers } from './handlers';
 import { setStandInPaymentGateway } from '../platform';
-import { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
+import { SandboxPaymentGateway } from './sandboxPaymentGateway';
 
 declare global {
   interface Window {

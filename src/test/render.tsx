@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ProgressCircle } from '../components/ProgressCircle';
 import { MessengerHost } from '../navigation/MessengerHost';
 import { appNavigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
@@ -14,7 +15,7 @@ import { storeShopSession } from '../routes/signIn';
 export function renderScreen(screen: ReactNode, name = 'screen'): RenderResult {
   const result = render(
     <ThemeProvider theme={theme}>
-      <NavigatorHost />
+      <NavigatorHost loading={<ProgressCircle size={40} />} />
       <MessengerHost />
     </ThemeProvider>,
   );

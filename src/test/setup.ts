@@ -11,7 +11,7 @@ import { db } from '../sandbox/db';
 import { server } from '../sandbox/node';
 import { dateRangeStore } from '../utils/dateRange';
 import '../MyApp';
-import { SandboxPaymentGateway } from '../platform/browser/sandboxPaymentGateway';
+import { SandboxPaymentGateway } from '../sandbox/sandboxPaymentGateway';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
 configure({ asyncUtilTimeout: 8000 });

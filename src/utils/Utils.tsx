@@ -14,7 +14,7 @@ import * as dates from './dates';
 import { dateRangeStore } from './dateRange';
 import type { DayRange } from './pickers';
 import { colors } from '../theme';
-import { clearUserData, currentToken, openStore, SessionKeys } from './session';
+import { clearUserData, currentToken, openStore, SessionKeys } from '../api/session';
 
 // The pickers, and the dialog layer under them, load when a picker first opens: the first screen
 // (which shows snack bars through Utils) goes without them.

@@ -6,7 +6,7 @@ import { NotAPdfError } from '../pdf';
 import { TRANSACTION_KEYS } from '../payment';
 import type { PaymentRequest } from '../types';
 import { NoPaymentGateway } from './paymentGateway';
-import { SandboxPaymentGateway } from './sandboxPaymentGateway';
+import { SandboxPaymentGateway } from '../../sandbox/sandboxPaymentGateway';
 import { BrowserDocumentPicker, BrowserImagePicker } from './pickers';
 
 const pdf = () => new File(['%PDF-1.4 body'], 'cv.pdf', { type: 'application/pdf' });

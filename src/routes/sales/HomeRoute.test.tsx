@@ -7,7 +7,7 @@ import { apiPath } from '../../sandbox/http';
 import { server } from '../../sandbox/node';
 import { sandboxOrders } from '../../sandbox/seed/orders';
 import { pickDayRange, preloadPickers, renderScreen, signIn } from '../../test/render';
-import { SessionKeys } from '../../utils/session';
+import { SessionKeys } from '../../api/session';
 import { HomeRoute } from './HomeRoute';
 
 // The calendars load before the tests' clocks start (a busy machine takes seconds for them).

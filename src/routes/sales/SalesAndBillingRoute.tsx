@@ -21,7 +21,7 @@ import { useAppContext } from '../../navigation/AppContext';
 import { routeLayer, useRoute, useWillPop } from '../../navigation/RouteContext';
 import { FCMNotification } from '../../Notification/FCMNotification';
 import { currentPlatform } from '../../platform';
-import { openStore, SessionKeys } from '../../utils/session';
+import { openStore, SessionKeys } from '../../api/session';
 import { storeShopSession } from '../signIn';
 import { confirmExit, showLogoutConfirmationDialog } from './shell/dialogs';
 import { _kitchenListActions } from './shell/KitchenMenu';

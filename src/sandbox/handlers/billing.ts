@@ -137,7 +137,7 @@ export function sandboxBills(): Map<number, SandboxBill> {
   return db.table('billing', seedBills);
 }
 
-function invoiceJson(inv: SandboxInvoice): Record<string, unknown> {
+function invoiceJson(inv: SandboxInvoice, files: string): Record<string, unknown> {
   const month = inv.invoiceMonth;
   const end = new Date(month.getFullYear(), month.getMonth() + 1, 0);
   const issue = new Date(month.getFullYear(), month.getMonth() + 1, 3);
@@ -174,7 +174,7 @@ function invoiceJson(inv: SandboxInvoice): Record<string, unknown> {
     pdfName: `invoice-${inv.invoiceNo}.pdf`,
     paymentNote: inv.status === 2 ? 'Received with thanks' : null,
     paymentMode: inv.paymentMode ?? null,
-    pdfUrl: inv.pdfUrlOverride ?? `${location.origin}/sandbox-files/invoice-${inv.invoiceNo}.pdf`,
+    pdfUrl: inv.pdfUrlOverride ?? `${files}/sandbox-files/invoice-${inv.invoiceNo}.pdf`,
     invoiceNote: null,
     paymentReceipt: null,
   };
@@ -185,6 +185,11 @@ function billOf(request: Request): { bill: SandboxBill; shopId: number } | Respo
   const bill = sandboxBills().get(shopId);
   if (!bill) return fail(404, 'No bills for this shop');
   return { bill, shopId };
+}
+
+/** Where the invoice PDFs are served: the page's origin, or the API's outside a page (Node). */
+function filesOrigin(request: Request): string {
+  return typeof location === 'undefined' ? new URL(request.url).origin : location.origin;
 }
 
 function invoiceOf(bill: SandboxBill, id: unknown): SandboxInvoice | undefined {
@@ -198,7 +203,7 @@ export const billingHandlers = [
     const { bill } = found;
     return ok({
       currencyHtmlCode: bill.currencyHtmlCode,
-      invoiceList: bill.invoices.map(invoiceJson),
+      invoiceList: bill.invoices.map((inv) => invoiceJson(inv, filesOrigin(request))),
       billTillToday: bill.billTillToday,
     });
   }),

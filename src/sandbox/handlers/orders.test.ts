@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getOrderListWithFilter } from '../../api/orders';
 import { isRequestError } from '../../api';
-import { SessionKeys, openStore } from '../../utils/session';
+import { SessionKeys, openStore } from '../../api/session';
 import type { OrderListQuery } from '../../api/orders';
 import { OrderList, type ResponseOrderList } from '../../model/orders';
 import { signIn } from '../../test/render';

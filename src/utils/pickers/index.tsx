@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyPart } from '../../navigation/lazyPage';
-import { ProgressCircle } from '../../components/ProgressCircle';
 import { RouteDialog } from '../../navigation/RouteDialog';
+import { RouteLoading } from '../../navigation/RouteLoading';
 
 // The calendars are heavy; they load when a picker first opens.
 const DateBody = lazyPart(async () => (await import('./DatePickerBody')).default);
@@ -13,14 +13,10 @@ export interface DayRange {
   end: Date;
 }
 
-function Loading(): ReactNode {
-  return <ProgressCircle size={40} />;
-}
-
 export function DatePickerDialog(props: { first: Date; last: Date }): ReactNode {
   return (
     <RouteDialog aria-label="Select date">
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<RouteLoading />}>
         <DateBody {...props} />
       </Suspense>
     </RouteDialog>
@@ -30,7 +26,7 @@ export function DatePickerDialog(props: { first: Date; last: Date }): ReactNode 
 export function DateRangePickerDialog(props: { first: Date; last: Date }): ReactNode {
   return (
     <RouteDialog aria-label="Select range" fullWidth maxWidth="xs">
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<RouteLoading />}>
         <RangeBody {...props} />
       </Suspense>
     </RouteDialog>
@@ -40,7 +36,7 @@ export function DateRangePickerDialog(props: { first: Date; last: Date }): React
 export function TimePickerDialog(props: { initialHour: number; initialMinute: number }): ReactNode {
   return (
     <RouteDialog aria-label="Select time">
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<RouteLoading />}>
         <TimeBody {...props} />
       </Suspense>
     </RouteDialog>

@@ -7,7 +7,7 @@ import { appMessenger } from '../../../navigation/Messenger';
 import { appNavigator } from '../../../navigation/Navigator';
 import { createBrowserDevice, getDevice, setDeviceForTests } from '../../../platform';
 import type { BrowserDevice } from '../../../platform/browser/device';
-import type { SandboxPaymentGateway } from '../../../platform/browser/sandboxPaymentGateway';
+import type { SandboxPaymentGateway } from '../../../sandbox/sandboxPaymentGateway';
 import { TRANSACTION_KEYS } from '../../../platform/payment';
 import { db } from '../../../sandbox/db';
 import { sandboxBills } from '../../../sandbox/handlers/billing';

@@ -7,7 +7,7 @@ import { db } from '../../../sandbox/db';
 import { apiPath } from '../../../sandbox/http';
 import { server } from '../../../sandbox/node';
 import { pickDayRange, preloadPickers, renderScreen, signIn } from '../../../test/render';
-import { SessionKeys } from '../../../utils/session';
+import { SessionKeys } from '../../../api/session';
 import { AnalysisRoute } from './AnalysisRoute';
 
 // The calendars load before the tests' clocks start (a busy machine takes seconds for them).

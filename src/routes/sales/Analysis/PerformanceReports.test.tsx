@@ -5,7 +5,7 @@ import { db } from '../../../sandbox/db';
 import { apiPath } from '../../../sandbox/http';
 import { server } from '../../../sandbox/node';
 import { renderScreen, signIn } from '../../../test/render';
-import { SessionKeys } from '../../../utils/session';
+import { SessionKeys } from '../../../api/session';
 import { CategoryPerformanceRoute } from './CategoryPerformanceRoute';
 import { ItemPerformanceRoute } from './ItemPerformanceRoute';
 

@@ -9,7 +9,7 @@ import { apiPath } from '../../../sandbox/http';
 import { server } from '../../../sandbox/node';
 import { sandboxOrders, type OrderJson } from '../../../sandbox/seed/orders';
 import { renderScreen, signIn } from '../../../test/render';
-import { SessionKeys } from '../../../utils/session';
+import { SessionKeys } from '../../../api/session';
 import { OrderItemRoute } from './OrderItemRoute';
 
 const orders = () => sandboxOrders(101);

@@ -10,7 +10,7 @@ import { server } from '../../../sandbox/node';
 import { sandboxOrders, seedOrders } from '../../../sandbox/seed/orders';
 import { renderScreen, signIn } from '../../../test/render';
 import { dateRangeStore } from '../../../utils/dateRange';
-import { openStore, SessionKeys } from '../../../utils/session';
+import { openStore, SessionKeys } from '../../../api/session';
 import { SalesRoute } from './SalesRoute';
 
 const orderRequests = () => db.requests.filter((r) => r.path === '/order-list');

@@ -1,6 +1,11 @@
-import { appNavigator } from '../../navigation/Navigator';
-import { TRANSACTION_KEYS } from '../payment';
-import type { PaymentGateway, PaymentOutcome, PaymentRequest, TransactionRecord } from '../types';
+import { appNavigator } from '../navigation/Navigator';
+import { TRANSACTION_KEYS } from '../platform/payment';
+import type {
+  PaymentGateway,
+  PaymentOutcome,
+  PaymentRequest,
+  TransactionRecord,
+} from '../platform/types';
 
 /** How the sandbox checkout ends: paid ("VALID"), refused ("FAILED"), or closed (an error value). */
 export type SandboxOutcome = 'VALID' | 'FAILED' | 'cancel';

@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
-import { useRoute } from '../../navigation/RouteContext';
-import { RouteDialog } from '../../navigation/RouteDialog';
+import { useRoute } from '../navigation/RouteContext';
+import { RouteDialog } from '../navigation/RouteDialog';
 import type { SandboxOutcome } from './sandboxPaymentGateway';
 
 /** The browser's stand-in for the gateway's payment pages; nothing is charged. */
