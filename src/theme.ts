@@ -66,6 +66,14 @@ export const colors = {
     revenue: ['#23B6E6', '#02D39A'],
     performance: ['#9EF639', '#38C27B'],
   },
+  /** The kitchens: category badges are teal, user badges purple; the log's tickets. */
+  kitchen: {
+    userBadge: '#512DA8',
+    userBadgeTint: '#EDE7F6',
+    anomaly: '#E57373',
+    /** Ticket strips by service id 1 to 4 (the fourth is indigo 500). */
+    services: ['#00838F', '#6A1B9A', '#3F51B5', '#EF6C00'],
+  },
   /** Reservation card backgrounds. */
   reservation: {
     evenBackground: '#F1F8F7',

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { clearUserData, currentToken } from './session';
 import { PostResponse } from '../model/PostResponse';
+import { parseJsonKeepingKeyOrder } from '../model/orderedJson';
 import { isObject } from '../model/record';
 import {
   FieldRefusal,
@@ -175,6 +176,11 @@ export interface ApiRequest<T, M extends Mapping = Mapping> {
   body?: unknown;
   /** A multipart body. */
   form?: MultipartForm;
+  /**
+   * Reads the reply with an order-keeping parse: objects keep their keys in the order sent,
+   * integer-like ones too (JSON.parse moves those ahead, ascending). For maps keyed by ids.
+   */
+  keepKeyOrder?: boolean;
   /** Reads the body of a 2xx reply; the status is there for the few endpoints that tell 2xx replies apart. */
   decode: (json: unknown, status: number) => T;
   mapping: M;
@@ -228,10 +234,10 @@ function jsonText(body: unknown): string {
 }
 
 /** The body of a reply: JSON when it reads as JSON, else the text ('' when empty). */
-function replyBody(text: string): unknown {
+function replyBody(text: string, keepKeyOrder = false): unknown {
   if (text === '') return text;
   try {
-    return JSON.parse(text) as unknown;
+    return keepKeyOrder ? parseJsonKeepingKeyOrder(text) : (JSON.parse(text) as unknown);
   } catch {
     return text;
   }
@@ -287,7 +293,7 @@ async function transport(
   let data: unknown;
   try {
     response = await fetch(query ? `${url}?${query}` : url, { method: req.method, headers, body });
-    data = replyBody(await response.text());
+    data = replyBody(await response.text(), req.keepKeyOrder);
   } catch (raw) {
     const message = (raw instanceof Error && raw.message) || 'Connection failed';
     log?.failure('other', message);

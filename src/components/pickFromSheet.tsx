@@ -34,6 +34,8 @@ export interface SheetChoice<T> {
   name?: string;
   handle?: boolean;
   radius?: number;
+  /** The sheet's greatest height (a long list may take the whole screen: '100%'). */
+  maxHeight?: string;
 }
 
 function OptionList<T>({
@@ -81,6 +83,7 @@ function ChoiceSheet<T>({ choice }: { choice: SheetChoice<T> }): ReactNode {
       label={choice.label}
       handle={choice.handle}
       radius={choice.radius}
+      maxHeight={choice.maxHeight}
     >
       <Box sx={{ overflowY: 'auto', py: grouped ? 1 : 0 }}>
         {grouped ? (

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRemote, type RemoteOptions } from './useRemote';
 
@@ -106,5 +107,32 @@ describe('useRemote', () => {
     expect(hook.result.current.data).toBe('a+!');
     await act(async () => calls[1].resolve('b'));
     expect(hook.result.current).toMatchObject({ data: 'b', version: 2 });
+  });
+
+  it('strict mode sends the opening load once, and its reply is shown', async () => {
+    const { calls, load } = pending<string>();
+    const { result } = renderHook(() => useRemote(load, []), { wrapper: StrictMode });
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve('a'));
+    expect(result.current).toMatchObject({ data: 'a', busy: false });
+  });
+
+  it('loadsOnOpen sends that many together, and each reply and failure counts', async () => {
+    const onError = vi.fn();
+    const { calls, load } = pending<string>();
+    const { result, rerender } = renderHook(
+      ({ k }) => useRemote(load, [k], { loadsOnOpen: 2, onError }),
+      { initialProps: { k: 1 }, wrapper: StrictMode },
+    );
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[0].resolve('first'));
+    expect(result.current).toMatchObject({ data: 'first', busy: false });
+    const failure = new Error('offline');
+    await act(async () => calls[1].reject(failure));
+    expect(result.current).toMatchObject({ data: 'first', error: failure });
+    expect(onError).toHaveBeenCalledExactlyOnceWith(failure);
+    // A changed dep is not an opening: one load.
+    rerender({ k: 2 });
+    expect(calls).toHaveLength(3);
   });
 });

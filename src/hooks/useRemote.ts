@@ -16,6 +16,12 @@ export interface RemoteOptions<T> {
   onData?: (reply: T) => void;
   /** Combines the shown data with a new reply (e.g. keep what is shown when the reply is none). */
   merge?: (shown: T | undefined, reply: T) => T | undefined;
+  /**
+   * Loads sent together when the screen opens (default 1), e.g. 2 for a page that loads as it
+   * is set up and again when its dependencies are first reported. None makes another stale:
+   * each reply is shown as it lands, each failure reported.
+   */
+  loadsOnOpen?: number;
 }
 
 export interface Remote<T> {
@@ -42,9 +48,14 @@ interface State<T> {
   version: number;
 }
 
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 /**
  * One screen load: runs `load()` on mount and whenever `deps` change. A newer load, or leaving
- * the screen, makes every older reply and failure inert.
+ * the screen, makes every older reply and failure inert. Strict mode's second run of the mount
+ * effect (development builds) sends nothing more: the loads already sent count.
  */
 export function useRemote<T>(
   load: () => Promise<T>,
@@ -58,25 +69,35 @@ export function useRemote<T>(
     version: 0,
   });
   const latest = useRef(0);
+  // Mounted and not torn down: replies arriving otherwise are dropped.
+  const alive = useRef(false);
+  // The deps the loads were last sent for; a reply dropped while torn down is asked for again.
+  const sentFor = useRef<DependencyList | undefined>(undefined);
+  const missed = useRef(false);
   const current = useRef({ load, options });
   useEffect(() => {
     current.current = { load, options };
   });
 
-  const run = useCallback(async (showBusy: boolean): Promise<void> => {
-    const request = ++latest.current;
+  /** One load; `request` is shared by loads sent together, which then all count. */
+  const run = useCallback(async (showBusy: boolean, request = ++latest.current): Promise<void> => {
     if (showBusy) setState((s) => (s.busy ? s : { ...s, busy: true }));
     const { load: loadNow, options: opts } = current.current;
+    const counts = () => {
+      if (request !== latest.current) return false;
+      if (!alive.current) missed.current = true;
+      return alive.current;
+    };
     let reply: T;
     try {
       reply = await loadNow();
     } catch (error) {
-      if (request !== latest.current) return;
+      if (!counts()) return;
       setState((s) => ({ ...s, busy: false, error }));
       opts.onError?.(error);
       return;
     }
-    if (request !== latest.current) return;
+    if (!counts()) return;
     opts.onData?.(reply);
     // Drawn in slices: a large reply (the dashboard's summary) must not hold the page in one task.
     startTransition(() =>
@@ -90,12 +111,19 @@ export function useRemote<T>(
   }, []);
 
   useEffect(() => {
+    alive.current = true;
+    const opening = sentFor.current === undefined;
+    const again = !opening && sameDeps(sentFor.current!, deps);
+    sentFor.current = deps;
+    // Strict mode runs this twice with the same deps: the loads under way still count.
+    if (again && !missed.current) return () => void (alive.current = false);
+    missed.current = false;
+    const { busyOnEveryLoad, loadsOnOpen } = current.current.options;
+    const request = ++latest.current;
+    const count = opening ? Math.max(1, loadsOnOpen ?? 1) : 1;
+    for (let i = 0; i < count; i++) void run(busyOnEveryLoad === true, request);
+    return () => void (alive.current = false);
     // Deps come from the caller (checked there by the hooks lint through `additionalHooks`).
-    void run(current.current.options.busyOnEveryLoad === true);
-    const counter = latest;
-    return () => {
-      counter.current++;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 

@@ -1,4 +1,5 @@
 import { parseDateTime, writeDateTime, writePlainDate, type DateTime } from './dateTime';
+import { keyOrder } from './orderedJson';
 
 // One helper for every JSON record: a record is a table of field name -> (JSON key, type), and
 // the shared decoding rules live here once.
@@ -178,6 +179,20 @@ export const kinds = {
       encode: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value.encode(x)])),
     };
   },
+  /**
+   * A JSON object read into a Map in the order its keys were sent: pair it with a reply read by
+   * `parseJsonKeepingKeyOrder` (`keepKeyOrder` of the request), as JSON.parse reorders
+   * integer-like keys.
+   */
+  orderedMap<T>(value: Kind<T>): Kind<Map<string, T>> {
+    return {
+      decode: (raw, path) => {
+        if (!isObject(raw)) throw new DecodeError(path, 'an object', raw);
+        return new Map(keyOrder(raw).map((k) => [k, value.decode(raw[k], `${path}.${k}`)]));
+      },
+      encode: (v) => Object.fromEntries([...v].map(([k, x]) => [k, value.encode(x)])),
+    };
+  },
   /** An ISO-8601 date-time text (see dateTime.ts), written back as a full date-time. */
   dateTime: dateTimeKind(writeDateTime),
   /** The same reading, written back as a plain "yyyy-MM-dd" date. */
@@ -224,6 +239,7 @@ export const f = {
   object: <T>(key: string, rec: RecordDef<T>) => field(key, rec),
   list: <T>(key: string, item: Kind<T>) => field(key, kinds.list(item)),
   map: <T>(key: string, value: Kind<T>) => field(key, kinds.map(value)),
+  orderedMap: <T>(key: string, value: Kind<T>) => field(key, kinds.orderedMap(value)),
   custom: <T>(key: string, kind: Kind<T>) => field(key, kind),
   dateTime: (key: string) => field(key, kinds.dateTime),
   date: (key: string) => field(key, kinds.date),

@@ -49,8 +49,9 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   throw new Refusal(fail(442, 'Required Data is Missing'));
 }
 
-export function refuse(status: number, message: string): never {
-  throw new Refusal(fail(status, message));
+/** Answers with a refusal: "flag" false, the message, and any further keys of the body. */
+export function refuse(status: number, message: string, extra?: Record<string, unknown>): never {
+  throw new Refusal(fail(status, message, extra));
 }
 
 async function recordOf(request: Request): Promise<void> {

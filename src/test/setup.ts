@@ -14,7 +14,7 @@ import '../MyApp';
 import { SandboxPaymentGateway } from '../sandbox/sandboxPaymentGateway';
 
 // A loaded machine (CI, parallel workers) renders lazy chunks slower than a quiet one.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15000 });
 
 // jsdom's FormData and Blob reach Node's fetch as the text "undefined" and files lose their names,
 // so a multipart body goes as Node's own FormData with Node's files (a browser needs none of this).

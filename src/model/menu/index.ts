@@ -12,3 +12,5 @@ export { ResponseCreateCategory } from './ResponseCreateCategory';
 export { ResponseCreateDish } from './ResponseCreateDish';
 export { ResponseDishDetails } from './ResponseDishDetails';
 export { MenuDishList, ResponseDishList } from './ResponseDishList';
+export { ResponseAttachCategory, ResponseAttachUser, ResponseKitchenList } from './kitchenReplies';
+export { KitchenLog, KitchenLogData, ResponseKitchenLog } from './ResponseKitchenLog';

@@ -62,6 +62,8 @@ export function SalesAndBillingRoute(): ReactNode {
   const route = useRoute();
   const platform = currentPlatform();
   const [selected, setSelected] = useState<ShellPage>(homePage);
+  // Raised to give the shown page a new state, as switching to it from another page does.
+  const [pageVisit, setPageVisit] = useState(0);
   const details =
     useRemote(_getShopAndUserDetails, [], {
       onError: (error) => logger.debug(`Session not read: ${String(error)}`),
@@ -83,6 +85,11 @@ export function SalesAndBillingRoute(): ReactNode {
   });
 
   const navigateToPage = (page: ShellPage) => setSelected(page);
+  // A screen of the kitchens menu has closed: the page reads the kitchens as they now are.
+  const showKitchensAfresh = () => {
+    setSelected(kitchenListPage);
+    setPageVisit((n) => n + 1);
+  };
   const _onItemTapped = (index: number) => setSelected(bottomBar[index].page);
 
   const openDrawer = () => {
@@ -175,8 +182,7 @@ export function SalesAndBillingRoute(): ReactNode {
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
             {selected.title}
           </Typography>
-          {selected === kitchenListPage &&
-            _kitchenListActions(() => navigateToPage(kitchenListPage))}
+          {selected === kitchenListPage && _kitchenListActions(showKitchensAfresh)}
         </Toolbar>
       </AppBar>
       <Box
@@ -184,7 +190,7 @@ export function SalesAndBillingRoute(): ReactNode {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {/* Keyed by page: another page ends this one's state, coming back starts it afresh. */}
-        <Suspense key={selected.key} fallback={<ProgressCircle size={40} />}>
+        <Suspense key={`${selected.key}:${pageVisit}`} fallback={<ProgressCircle size={40} />}>
           <Page />
         </Suspense>
       </Box>

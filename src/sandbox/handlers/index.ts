@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { employeeHandlers } from './employees';
+import { kitchenHandlers } from './kitchens';
 import { kotSettingsHandlers } from './kotSettings';
 import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
@@ -17,6 +18,7 @@ import { serviceChargeHandlers } from './serviceCharge';
 import { shopSettingsHandlers } from './shopSettings';
 import { uploadHandlers } from './uploads';
 import { taxDutyHandlers } from './taxDuty';
+import { userRoleHandlers } from './userRoles';
 
 // One list of every sandbox endpoint; each feature adds its own file.
 export const handlers = [
@@ -30,6 +32,7 @@ export const handlers = [
   ...billingHandlers,
   ...dishHandlers,
   ...menuHandlers,
+  ...kitchenHandlers,
   ...promotionHandlers,
   ...loyaltyHandlers,
   ...shopPreferenceHandlers,
@@ -39,4 +42,5 @@ export const handlers = [
   ...taxDutyHandlers,
   ...serviceChargeHandlers,
   ...kotSettingsHandlers,
+  ...userRoleHandlers,
 ];

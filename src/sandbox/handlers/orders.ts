@@ -23,7 +23,7 @@ function intParam(url: URL, key: string): number | undefined {
 }
 
 /** "d/M/yyyy" → that day's midnight; "" → undefined. */
-function dayParam(url: URL, key: string): Date | undefined {
+export function dayParam(url: URL, key: string): Date | undefined {
   const raw = url.searchParams.get(key)?.trim() ?? '';
   if (raw === '') return undefined;
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(raw);
@@ -33,7 +33,7 @@ function dayParam(url: URL, key: string): Date | undefined {
   return day;
 }
 
-function dayStart(d: Date): number {
+export function dayStart(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 

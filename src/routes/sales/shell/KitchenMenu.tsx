@@ -7,22 +7,19 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { lazyPage } from '../../../navigation/lazyPage';
-import { useAppContext } from '../../../navigation/AppContext';
+import { useAppContext, type AppContext } from '../../../navigation/AppContext';
 import { routeLayer, useRoute } from '../../../navigation/RouteContext';
+import {
+  navigateToAddKitchenPage,
+  navigateToAttachCategoryPage,
+  navigateToAttachUserPage,
+} from '../kitchen/kitchenNavigation';
 
-const KitchenRoute = lazyPage(() => import('../kitchen/KitchenRoute'), 'KitchenRoute');
-const AttachUserRoute = lazyPage(() => import('../kitchen/AttachUserRoute'), 'AttachUserRoute');
-const AttachCategoryRoute = lazyPage(
-  () => import('../kitchen/AttachCategoryRoute'),
-  'AttachCategoryRoute',
-);
-
-// The screens the menu opens, with their route names.
-const SCREENS: Record<string, [ComponentType, string]> = {
-  'Add Kitchen': [KitchenRoute, 'KitchenRoute'],
-  'Attach User': [AttachUserRoute, 'AttachUserRoute'],
-  'Attach Category': [AttachCategoryRoute, 'AttachCategoryRoute'],
+// What each entry opens; `onReturn` runs when that screen is popped.
+const OPENERS: Record<string, (context: AppContext, onReturn: () => void) => void> = {
+  'Add Kitchen': (context, onReturn) => navigateToAddKitchenPage(context, onReturn),
+  'Attach User': navigateToAttachUserPage,
+  'Attach Category': navigateToAttachCategoryPage,
 };
 
 const ITEMS: readonly { text: string; icon: ComponentType<{ sx?: object }> }[] = [
@@ -42,8 +39,7 @@ function KitchenMenu({ onReturn }: { onReturn: () => void }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (text: string) => {
     setAnchor(null);
-    const [Screen, name] = SCREENS[text];
-    void context.navigator.push(<Screen />, { name }).then(() => onReturn());
+    OPENERS[text](context, onReturn);
   };
   return (
     <>
