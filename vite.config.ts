@@ -56,13 +56,16 @@ const FIRST_SCREENS: Record<string, string[]> = {
 
 // Writes into index.html, for each first screen, the chunks it needs beyond the entry's, so the
 // page fetches them beside the entry instead of after it.
-function firstScreenCode(): Plugin {
+// `earlyApi`: the API's base address in a user build, where the start-up script asks for the
+// dashboard's summary itself (none in the sandbox: its API answers only once its worker runs).
+function firstScreenCode(earlyApi: string | undefined): Plugin {
   return {
     name: 'first-screen-code',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
+        html = html.replace("'__EARLY_API__'", JSON.stringify(earlyApi ?? null));
         if (!bundle) return html.replace("'__FIRST_SCREEN_CODE__'", '{}');
         const chunks = Object.values(bundle).filter(
           (c): c is Rollup.OutputChunk => c.type === 'chunk',
@@ -106,6 +109,15 @@ function firstScreenCode(): Plugin {
       },
     },
   };
+}
+
+/** The API's address as the app builds it (config.ts), for a user build with a valid host only. */
+function earlyApiBase(mode: string): string | undefined {
+  if (mode === 'sandbox') return undefined;
+  const host = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_HOST?.trim();
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)
+    ? `https://${host}/api/business`
+    : undefined;
 }
 
 // The bundler wraps each CommonJS module (React DOM among them) in an arrow function called when
@@ -162,7 +174,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     sandboxWorker(mode === 'sandbox'),
-    firstScreenCode(),
+    firstScreenCode(earlyApiBase(mode)),
     eagerCommonJs(),
     // Last: the hashes are of the scripts as they ship.
     ...(mode === 'sandbox'

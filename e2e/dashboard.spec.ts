@@ -66,18 +66,18 @@ test.describe('the dashboard', () => {
 
   test('the segmented control switches shift-wise and terminal-wise sales', async ({ app }) => {
     await openDashboard(app);
-    const section = app.page.getByRole('tablist', { name: 'Shift or terminal' });
+    const section = app.page.getByRole('radiogroup', { name: 'Shift or terminal' });
     await expect(app.page.getByRole('heading', { name: 'Shift Wise Sales' })).toBeVisible();
     await expect(app.page.getByRole('button', { name: /^Morning/ })).toBeVisible();
 
-    await section.getByRole('tab', { name: 'Terminal' }).click();
+    await section.getByRole('radio', { name: 'Terminal' }).click();
     await expect(app.page.getByRole('heading', { name: 'Terminal Wise Sales' })).toBeVisible();
     const counter = app.page.getByRole('button', { name: /^Counter 1/ });
     await counter.click();
     await expect(counter).toHaveAttribute('aria-expanded', 'true');
     await expect(app.page.getByText('Morning', { exact: true })).toBeVisible();
 
-    await section.getByRole('tab', { name: 'Shift' }).click();
+    await section.getByRole('radio', { name: 'Shift' }).click();
     await expect(app.page.getByRole('heading', { name: 'Shift Wise Sales' })).toBeVisible();
     await expect(app.page.getByRole('button', { name: /^Counter 1/ })).toHaveCount(0);
   });

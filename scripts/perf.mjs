@@ -15,8 +15,9 @@
 // The API is a real HTTPS server here (the sandbox's handlers run in Node) reached through the
 // browser's own network stack, so its replies are throttled and cached as a server's would be.
 // PERF_ROUNDS (5), PERF_CPU (4), PERF_RTT (150), PERF_PROFILES (cold,warm,device) tune a run;
-// PERF_AGAINST=<git ref> also builds that commit and measures it in the same run, round by round
-// beside this tree (each with its own references), so a change is judged against its baseline.
+// PERF_AGAINST=<git ref>[,<git ref>…] also builds those commits and measures them in the same run,
+// round by round beside this tree (each with its own references), so a change is judged against
+// its baseline.
 import { sandboxEnv } from './sandboxEnv.mjs';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -109,17 +110,18 @@ function build(cwd, outDir) {
 const builds = [{ label: 'app', dir: join(scratch, 'this') }];
 console.log('Building the user build…');
 build(root, builds[0].dir);
-if (AGAINST) {
-  const commit = execFileSync('git', ['rev-parse', '--short', AGAINST], { cwd: root })
+// Each commit named (comma-separated) is built from its own files, node_modules shared.
+for (const [n, ref] of (AGAINST ? AGAINST.split(',').map((r) => r.trim()) : []).entries()) {
+  const commit = execFileSync('git', ['rev-parse', '--short', ref], { cwd: root })
     .toString()
     .trim();
-  const tree = join(scratch, 'against-src');
-  console.log(`Building ${AGAINST} (${commit}) beside it…`);
+  const tree = join(scratch, `against-src-${n}`);
+  console.log(`Building ${ref} (${commit}) beside it…`);
   execFileSync('mkdir', ['-p', tree]);
   execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${tree}"`], { cwd: root });
   symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
-  builds.push({ label: AGAINST, dir: join(scratch, 'against') });
-  build(tree, builds[1].dir);
+  builds.push({ label: ref, dir: join(scratch, `against-${n}`) });
+  build(tree, builds.at(-1).dir);
 }
 
 // --- the line: every socket of the servers below pays its set-up when the profile says so -------
@@ -462,9 +464,8 @@ async function main() {
       process.stdout.write(`Round ${round}/${ROUNDS}…`);
       for (const pk of profileKeys) {
         profile = PROFILES[pk];
-        // With two builds, the one that goes first alternates by round.
-        const order = builds.map((_, i) => i);
-        if (round % 2 === 0) order.reverse();
+        // With several builds, the one that goes first turns by round.
+        const order = builds.map((_, i) => (i + round - 1) % builds.length);
         for (const spec of PAGES) {
           for (const i of order) {
             dropConnections();

@@ -12,6 +12,7 @@ import {
 } from './RequestError';
 import { RequestLogger } from './requestLogger';
 import { toMultipart, type MultipartForm } from './multipart';
+import { adoptEarlyReply } from './earlyReplies';
 
 export const ApiTexts = {
   signInRejected: 'Email/Password Incorrect',
@@ -292,7 +293,10 @@ async function transport(
   let response: Response;
   let data: unknown;
   try {
-    response = await fetch(query ? `${url}?${query}` : url, { method: req.method, headers, body });
+    const address = query ? `${url}?${query}` : url;
+    const early =
+      body === undefined ? adoptEarlyReply(req.method, address, headers.Authorization) : undefined;
+    response = await (early ?? fetch(address, { method: req.method, headers, body }));
     data = replyBody(await response.text(), req.keepKeyOrder);
   } catch (raw) {
     const message = (raw instanceof Error && raw.message) || 'Connection failed';

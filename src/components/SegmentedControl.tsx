@@ -13,6 +13,7 @@ export function SegmentedControl({
   label,
   trackColor = 'grey.200',
   labelColor = 'text.primary',
+  labelFont,
 }: {
   segments: readonly string[];
   value: number;
@@ -23,6 +24,8 @@ export function SegmentedControl({
   trackColor?: string;
   /** The segments' label colour. */
   labelColor?: string;
+  /** One size and weight for every label (else 14, the chosen one bolder). */
+  labelFont?: { fontSize: number; fontWeight: number };
 }): ReactNode {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const count = Math.max(segments.length, 1);
@@ -85,8 +88,8 @@ export function SegmentedControl({
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            fontSize: 14,
-            fontWeight: i === value ? 600 : 400,
+            fontSize: labelFont?.fontSize ?? 14,
+            fontWeight: labelFont?.fontWeight ?? (i === value ? 600 : 400),
             color: labelColor,
           }}
         >

@@ -91,7 +91,7 @@ describe('the dashboard', () => {
     await open();
     const user = userEvent.setup();
     expect(await screen.findByText('Shift Wise Sales')).toBeInTheDocument();
-    await user.click(screen.getByRole('tab', { name: 'Terminal' }));
+    await user.click(screen.getByRole('radio', { name: 'Terminal' }));
     expect(screen.getByText('Terminal Wise Sales')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /Till A/ }));
     expect(screen.getByText('Morning')).toBeVisible();
@@ -99,7 +99,7 @@ describe('the dashboard', () => {
     await refresh(user);
     await waitFor(() => expect(busy()).toBeNull());
     expect(await screen.findByText('Terminal Wise Sales')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'Terminal' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('radio', { name: 'Terminal' })).toHaveAttribute('aria-checked', 'true');
     // The rows start collapsed again after a load.
     expect(screen.getByRole('button', { name: /Till A/ })).toHaveAttribute(
       'aria-expanded',
@@ -123,7 +123,7 @@ describe('the dashboard', () => {
     expect(screen.queryAllByRole('figure')).toHaveLength(charts ? 2 : 0);
     // The last card follows the others in a commit of its own.
     await act(async () => {});
-    expect(screen.queryByRole('tab', { name: 'Shift' }) !== null).toBe(shifts);
+    expect(screen.queryByRole('radio', { name: 'Shift' }) !== null).toBe(shifts);
   });
 
   it('a 403 clears the figures, keeps the header and logs the session out', async () => {

@@ -6,8 +6,6 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchSummary } from '../../controller/DashboardController';
@@ -15,6 +13,7 @@ import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
 import { DateHeader } from '../../components/DateHeader';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { SegmentedControl } from '../../components/SegmentedControl';
 import { serverTextStyle } from '../../components/ServerText';
 import type {
   OrderSummaryInfo,
@@ -29,6 +28,7 @@ import { logger } from '../../logger';
 
 const ICONS = '/images/icons/dashboard/';
 const GREY = colors.secondaryText;
+const SEGMENTS = ['Shift', 'Terminal'] as const;
 
 /**
  * The body fades in over a second whenever it changes between loading, nothing and the figures.
@@ -282,33 +282,17 @@ function ShiftTerminalSection({
         <Typography component="h2" sx={{ fontSize: 16, flex: 1 }}>
           {segment === 0 ? 'Shift Wise Sales' : 'Terminal Wise Sales'}
         </Typography>
-        <Tabs
-          value={segment}
-          onChange={(_, v: number) => onSegment(v)}
-          aria-label="Shift or terminal"
-          sx={{
-            minHeight: 0,
-            bgcolor: colors.tealTint,
-            borderRadius: 2,
-            p: '2px',
-            '& .MuiTabs-indicator': { height: '100%', borderRadius: 1.5, bgcolor: colors.white },
-            '& .MuiTab-root': {
-              zIndex: 1,
-              minHeight: 0,
-              minWidth: 0,
-              py: 0.5,
-              px: 1.5,
-              fontSize: 12,
-              fontWeight: 400,
-              textTransform: 'none',
-              color: colors.teal,
-            },
-            '& .MuiTab-root.Mui-selected': { color: colors.teal },
-          }}
-        >
-          <Tab label="Shift" value={0} />
-          <Tab label="Terminal" value={1} />
-        </Tabs>
+        <Box sx={{ width: 150, flexShrink: 0 }}>
+          <SegmentedControl
+            segments={SEGMENTS}
+            value={segment}
+            onChange={onSegment}
+            label="Shift or terminal"
+            trackColor={colors.tealTint}
+            labelColor={colors.teal}
+            labelFont={{ fontSize: 12, fontWeight: 400 }}
+          />
+        </Box>
       </Box>
       <Divider />
       {list.map((entry, i) => (
@@ -337,8 +321,8 @@ function Summary({
   onSegment: (segment: number) => void;
 }): ReactNode {
   const { orderSummaryInfo: info, shiftWise, terminalWise } = summary.data;
-  // The last card comes in a commit of its own: its segment control measures itself as it
-  // mounts, which would lay out the whole new page inside the first commit's task.
+  // The last card comes in a commit of its own, after the figures: the first commit after the
+  // reply stays short.
   const [lastCard, setLastCard] = useState(false);
   useEffect(() => startTransition(() => setLastCard(true)), []);
   return (

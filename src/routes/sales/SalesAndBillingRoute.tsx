@@ -3,29 +3,22 @@ import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ProgressCircle } from '../../components/ProgressCircle';
-import { getOtherShops, switchShop } from '../../controller/ShopController';
-import { useRemote } from '../../hooks/useRemote';
 import { useSubmit } from '../../hooks/useSubmit';
 import { logger } from '../../logger';
 import { colors } from '../../theme';
-import type { ShopList } from '../../model/auth/ResponseShopList';
-import { sessionScreens } from '../../navigation/sessionScreens';
-import { useAppContext } from '../../navigation/AppContext';
+import { useAppContext, type AppContext } from '../../navigation/AppContext';
+import { LoadFailureTexts, lazyPart } from '../../navigation/lazyPage';
+import { Utils } from '../../utils/Utils';
 import { routeLayer, useRoute, useWillPop } from '../../navigation/RouteContext';
-import { FCMNotification } from '../../Notification/FCMNotification';
 import { currentPlatform } from '../../platform';
 import { openStore, SessionKeys } from '../../api/session';
-import { storeShopSession } from '../signIn';
-import { confirmExit, showLogoutConfirmationDialog } from './shell/dialogs';
-import { _kitchenListActions } from './shell/KitchenMenu';
-import { NavigationDrawerContent, TEAL_800, type DrawerDetails } from './shell/NavigationDrawer';
+import type { DrawerActions, DrawerDetails } from './shell/NavigationDrawer';
 import {
   bottomBar,
   homePage,
@@ -35,7 +28,25 @@ import {
   type ShellPage,
 } from './shell/registry';
 import { subscribePushMessages } from './shell/pushMessages';
-import { ShopSwitchSheet } from './shell/ShopSwitchSheet';
+
+// What the dashboard needs of the shell is its frame: the drawer, the dialogs, the shop switch and
+// the kitchens menu come in chunks of their own, when first used.
+let drawerCode: Promise<typeof import('./shell/ShellDrawer')> | undefined;
+const loadDrawer = () => (drawerCode ??= import('./shell/ShellDrawer'));
+const ShellDrawer = lazyPart(async () => (await loadDrawer()).ShellDrawer);
+const KitchenListActions = lazyPart(
+  async () => (await import('./shell/KitchenMenu')).KitchenListActions,
+);
+const dialogs = () => import('./shell/dialogs');
+
+/** Asks before the app is left. */
+async function confirmExit(context: AppContext): Promise<boolean> {
+  const code = await dialogs().catch((error: unknown) => {
+    failedToLoad(context)(error);
+    return undefined;
+  });
+  return code ? code.confirmExit(context) : false;
+}
 
 /** The user and shop data the drawer shows, as stored. */
 async function _getShopAndUserDetails(): Promise<DrawerDetails> {
@@ -51,6 +62,14 @@ async function _getShopAndUserDetails(): Promise<DrawerDetails> {
 
 const NO_DETAILS: DrawerDetails = {};
 
+/** A shell part's code did not arrive: say so, as a lazy part would in its place. */
+function failedToLoad(context: AppContext): (error: unknown) => void {
+  return (error) => {
+    logger.debug(`Shell code not loaded: ${String(error)}`);
+    Utils.getInstance().displayFailedSnackBar(context, LoadFailureTexts.message);
+  };
+}
+
 /** The signed-in home: app bar, drawer, bottom bar and one of the thirteen pages. */
 /** Fetches the code of the page the shell opens on. */
 export function preloadFirstPage(): Promise<void> {
@@ -64,11 +83,16 @@ export function SalesAndBillingRoute(): ReactNode {
   const [selected, setSelected] = useState<ShellPage>(homePage);
   // Raised to give the shown page a new state, as switching to it from another page does.
   const [pageVisit, setPageVisit] = useState(0);
-  const details =
-    useRemote(_getShopAndUserDetails, [], {
-      onError: (error) => logger.debug(`Session not read: ${String(error)}`),
-    }).data ?? NO_DETAILS;
+  // Read as the shell starts; only the drawer waits for it, so the shell draws once.
+  const [details] = useState(() =>
+    _getShopAndUserDetails().catch((error: unknown) => {
+      logger.debug(`Session not read: ${String(error)}`);
+      return NO_DETAILS;
+    }),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is drawn (closed) once its code is in, so it slides in on the first tap too.
+  const [drawerReady, setDrawerReady] = useState(false);
   // Counts the openings, so the drawer's content (and its groups) start afresh each time.
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   // One shop switch at a time: a tap while the list loads or its sheet is open does nothing.
@@ -94,7 +118,16 @@ export function SalesAndBillingRoute(): ReactNode {
 
   const openDrawer = () => {
     setDrawerOpenings((n) => n + 1);
-    setDrawerOpen(true);
+    if (drawerReady) {
+      setDrawerOpen(true);
+      return;
+    }
+    const show = () => {
+      setDrawerReady(true);
+      requestAnimationFrame(() => setDrawerOpen(true));
+    };
+    // A failed download shows in the drawer's place (its "Try again").
+    void loadDrawer().then(show, show);
   };
   const closeDrawer = () => setDrawerOpen(false);
 
@@ -105,40 +138,7 @@ export function SalesAndBillingRoute(): ReactNode {
     });
   };
 
-  const _switchShop = async (shopId: number | undefined, status: number | undefined) => {
-    const fcmToken = await FCMNotification.getInstance().getToken();
-    const reply = await switchShop(shopId, fcmToken);
-    if (reply.flag !== true) return;
-    storeShopSession(await openStore(), { deactivated: status === 0, data: reply.data });
-    if (status !== 0) {
-      replaceShell();
-      return;
-    }
-    // This shell still shows the old shop; once the deactivated screen is left, a new one
-    // reads the new session.
-    const { ShopDeactivatedRoute } = sessionScreens();
-    void context.navigator
-      .push(<ShopDeactivatedRoute shopTitle={reply.data.shopTitle} />, {
-        name: 'ShopDeactivatedRoute',
-      })
-      .then(replaceShell);
-  };
-
-  const _showShopListBottomSheet = async (shops: ShopList[]) => {
-    const chosen = await context.navigator.push<ShopList>(<ShopSwitchSheet shops={shops} />, {
-      kind: 'sheet',
-      name: 'ShopSwitchSheet',
-    });
-    if (chosen) await _switchShop(chosen.shopId, chosen.status);
-  };
-
-  const _getOtherShops = async () => {
-    const reply = await getOtherShops();
-    const shops = reply.data.shopList;
-    if (reply.flag === true && shops.length > 0) await _showShopListBottomSheet(shops);
-  };
-
-  const drawerActions = {
+  const drawerActions: DrawerActions = {
     navigateToPage: (page: ShellPage) => {
       closeDrawer();
       navigateToPage(page);
@@ -148,11 +148,15 @@ export function SalesAndBillingRoute(): ReactNode {
       void context.navigator.push(<Screen />, { name });
     },
     // The drawer stays open beneath the dialog.
-    logout: () => showLogoutConfirmationDialog(context),
+    logout: () =>
+      void dialogs().then((d) => d.showLogoutConfirmationDialog(context), failedToLoad(context)),
     switchShop: () => {
       closeDrawer();
       // Nothing is shown when the switch fails; the session stays as it was.
-      void submitSwitch(_getOtherShops, { failure: null, name: 'Shop switch' });
+      void submitSwitch(
+        async () => (await import('./shell/shopSwitch'))._getOtherShops(context, replaceShell),
+        { failure: null, name: 'Shop switch' },
+      );
     },
   };
 
@@ -182,7 +186,7 @@ export function SalesAndBillingRoute(): ReactNode {
           <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 1 }} noWrap>
             {selected.title}
           </Typography>
-          {selected === kitchenListPage && _kitchenListActions(showKitchensAfresh)}
+          {selected === kitchenListPage && <KitchenListActions onReturn={showKitchensAfresh} />}
         </Toolbar>
       </AppBar>
       <Box
@@ -201,7 +205,7 @@ export function SalesAndBillingRoute(): ReactNode {
           onChange={(_event, index: number) => _onItemTapped(index)}
           sx={{
             '& .MuiBottomNavigationAction-root': { color: 'text.secondary', minWidth: 0, px: 0.5 },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: TEAL_800 },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: colors.tealDarker },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 12,
             },
@@ -212,14 +216,16 @@ export function SalesAndBillingRoute(): ReactNode {
           ))}
         </BottomNavigation>
       </Paper>
-      <Drawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        ModalProps={{ container: routeLayer(route.id) }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
-      >
-        <NavigationDrawerContent key={drawerOpenings} details={details} actions={drawerActions} />
-      </Drawer>
+      {drawerReady && (
+        <ShellDrawer
+          open={drawerOpen}
+          onClose={closeDrawer}
+          container={routeLayer(route.id)}
+          details={details}
+          actions={drawerActions}
+          openings={drawerOpenings}
+        />
+      )}
     </Box>
   );
 }

@@ -33,6 +33,11 @@ export function _kitchenListActions(onReturn: () => void): ReactNode {
   return <KitchenMenu onReturn={onReturn} />;
 }
 
+/** The same menu as a component, for the shell to load when the kitchens page is shown. */
+export function KitchenListActions({ onReturn }: { onReturn: () => void }): ReactNode {
+  return _kitchenListActions(onReturn);
+}
+
 function KitchenMenu({ onReturn }: { onReturn: () => void }): ReactNode {
   const context = useAppContext();
   const route = useRoute();
