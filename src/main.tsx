@@ -46,8 +46,6 @@ async function boot(): Promise<void> {
  */
 async function start(store: KeyValueStore): Promise<void> {
   const reactDom = import('react-dom/client');
-  if (document.documentElement.getAttribute('data-first-screen') === 'SalesAndBillingRoute')
-    warmUpChartText();
   const { createRoot } = await reactDom;
   await import('./theme');
   const { MyApp, openFirstScreen } = await import('./MyApp');
@@ -61,18 +59,6 @@ async function start(store: KeyValueStore): Promise<void> {
       </StrictMode>,
     ),
   );
-}
-
-/**
- * The chart kit makes a text segmenter and a date format as it loads; the first of each in a page
- * loads the browser's locale data, most of the kit's start (tens of milliseconds on a slow
- * phone, in one task while the dashboard draws). When start-up opens the dashboard, they are made
- * here, while the main thread waits for the code to download; later ones are cheap.
- */
-function warmUpChartText(): void {
-  if (typeof Intl.Segmenter === 'function')
-    new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  new Intl.DateTimeFormat('default', { month: 'short' });
 }
 
 boot().catch((error: unknown) => {

@@ -1,71 +1,73 @@
 import Box from '@mui/material/Box';
-import { BarChart, type BarProps } from '@mui/x-charts/BarChart';
-import type { SeriesItemIdentifierWithType } from '@mui/x-charts/models';
-import {
-  createContext,
-  useContext,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, tooltipNumber } from './chartRules';
 import { barChartData, type ChartSize, type CustomBarChartProps } from './barChartData';
 import { colors as tokens } from '../theme';
 
-const BarWidth = createContext(24);
-const SERIES_ID = 'values';
+/** Room for the labels: the value axis on the left, the titles underneath. */
+const AXIS = 36;
+const MARGIN_TOP = 8;
+const MARGIN_RIGHT = 8;
+/** A bar takes at most this share of its band, so neighbours never touch. */
+const BAND_SHARE = 0.8;
 
-/** One bar: its own width centred in its band, square corners, moved linearly over 600 ms. */
-function GradientBar(props: BarProps): ReactNode {
-  const wanted = useContext(BarWidth);
-  const {
-    x,
-    y,
-    width,
-    height,
-    yOrigin,
-    skipAnimation,
-    // Not for the DOM:
-    ownerState: _ownerState,
-    seriesId: _seriesId,
-    dataIndex,
-    xOrigin: _xOrigin,
-    layout: _layout,
-    color: _color,
-    ...rest
-  } = props;
-  const w = Math.min(wanted, Math.max(width, 0));
-  const left = x + (width - w) / 2;
+const reducedMotion = () =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** One bar: square corners, the gradient from bottom to top, grown linearly over 600 ms. */
+function Bar({
+  index,
+  x,
+  y,
+  width,
+  height,
+  zero,
+  fill,
+  skip,
+  onHover,
+}: {
+  index: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Where the bar grows from: the zero line. */
+  zero: number;
+  fill: string;
+  skip: boolean;
+  onHover: (index: number | null) => void;
+}): ReactNode {
   const ref = useLinearTween<SVGRectElement>(
-    [left, y, w, height],
+    [x, y, width, height],
     (el, [bx, by, bw, bh]) => {
       el.setAttribute('x', String(bx));
       el.setAttribute('y', String(by));
       el.setAttribute('width', String(Math.max(bw, 0)));
       el.setAttribute('height', String(Math.max(bh, 0)));
     },
-    { skip: skipAnimation, from: [left, yOrigin, w, 0] },
+    { skip, from: [x, zero, width, 0] },
   );
-  // The rest carries the kit's pointer handlers, which show the tooltip of a touched bar.
-  return <rect {...rest} ref={ref} stroke="none" data-index={dataIndex} />;
+  return (
+    <rect
+      ref={ref}
+      data-index={index}
+      fill={fill}
+      stroke="none"
+      onPointerEnter={(e) => e.pointerType === 'mouse' && onHover(index)}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && onHover(null)}
+    />
+  );
 }
 
 /**
- * Told its size, the kit would also fix its boxes to that size; they keep the full box, as when it
- * measures itself, so every pixel lands where it did.
+ * The chart itself, the app's own SVG: one bar per value at its position, the titles under the
+ * bars (a line break starts a new line), the value axis labelled at every multiple of its
+ * interval, no grid and no border. A pointer over a bar, or a finger on it, shows the exact value
+ * above it; a tapped bar keeps it until the next touch.
  */
-const kitMeasuredLayout = {
-  position: 'absolute',
-  inset: 0,
-  gridTemplateColumns: '1fr',
-  '& .MuiChartsSurface-root': { width: '100%', height: '100%' },
-} as const;
-
-/** The chart itself, drawn with the chart kit; CustomBarChart holds its place until it comes. */
 export function BarChartBody({
   titles,
   values,
@@ -74,85 +76,110 @@ export function BarChartBody({
 }: CustomBarChartProps & { size: ChartSize }): ReactNode {
   const gradientId = `bar-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const data = useMemo(() => barChartData(values), [values]);
-  const indices = useMemo(() => values.map((_, i) => i), [values]);
   const stops = colors.length > 1 ? colors : [colors[0] ?? tokens.teal, colors[0] ?? tokens.teal];
-  // The kit hides the tooltip when a finger lifts; a tapped bar keeps it until the next touch.
-  const [item, setItem] = useState<SeriesItemIdentifierWithType<'bar'> | null>(null);
-  const [touched, setTouched] = useState(false);
+  const [shown, setShown] = useState<number | null>(null);
   const touching = useRef(false);
+  const skip = reducedMotion();
+
+  const { width, height } = size;
+  const left = AXIS;
+  const top = MARGIN_TOP;
+  const plotWidth = Math.max(width - MARGIN_RIGHT - left, 0);
+  const bottom = Math.max(height - AXIS, top);
+  const span = data.max - data.min || 1;
+  const yOf = (v: number) => top + ((data.max - v) / span) * (bottom - top);
+  const zero = yOf(Math.min(Math.max(0, data.min), data.max));
+  const step = values.length > 0 ? plotWidth / values.length : 0;
+  const barWidth = Math.min(data.width, step * BAND_SHARE);
+  const centre = (i: number) => left + (i + 0.5) * step;
+  const bars = values.map((value, i) => {
+    const end = Number.isFinite(value) ? yOf(Math.min(Math.max(value, data.min), data.max)) : zero;
+    return {
+      x: centre(i) - barWidth / 2,
+      y: Math.min(end, zero),
+      height: Math.abs(end - zero),
+    };
+  });
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     touching.current = event.pointerType !== 'mouse';
-    setTouched(touching.current);
     if (!touching.current) return;
     const index = (event.target as Element).getAttribute('data-index');
-    setItem(index === null ? null : { type: 'bar', seriesId: SERIES_ID, dataIndex: Number(index) });
+    setShown(index === null ? null : Number(index));
+  };
+  const onHover = (index: number | null) => {
+    if (touching.current) return;
+    setShown(index);
   };
 
+  if (values.length === 0) return null;
+  const tip = shown !== null && shown < values.length ? shown : null;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }} onPointerDown={onPointerDown}>
-      {values.length > 0 && (
-        <BarWidth.Provider value={data.width}>
-          <BarChart
-            sx={kitMeasuredLayout}
-            width={size.width}
-            height={size.height}
-            margin={{ top: 8, right: 8, bottom: 0, left: 0 }}
-            hideLegend
-            grid={{ horizontal: false, vertical: false }}
-            axisHighlight={{ x: 'none', y: 'none' }}
-            tooltipItem={item}
-            onTooltipItemChange={(next) => {
-              if (next === null && touching.current) return;
-              setItem(next?.type === 'bar' ? next : null);
-            }}
-            series={[
-              {
-                id: SERIES_ID,
-                data: [...values],
-                color: `url(#${gradientId})`,
-                valueFormatter: (v) => (v === null ? '' : tooltipNumber(v)),
-              },
-            ]}
-            xAxis={[
-              {
-                scaleType: 'band',
-                data: indices,
-                height: 36,
-                disableLine: true,
-                disableTicks: true,
-                tickLabelInterval: () => true,
-                tickLabelStyle: { fontSize: 10, fontWeight: 300, fill: tokens.black },
-                valueFormatter: (i: number, context) => {
-                  const title = titles[i] ?? '';
-                  return context.location === 'tick' ? title : title.replace(/\n/g, ' ');
-                },
-              },
-            ]}
-            yAxis={[
-              {
-                min: data.min,
-                domainLimit: 'strict',
-                max: data.max,
-                width: 36,
-                tickInterval: data.ticks,
-                disableLine: true,
-                disableTicks: true,
-                tickLabelStyle: { fontSize: 8, fontWeight: 200, fill: tokens.black },
-                valueFormatter: (v: number) => abbreviate(v),
-              },
-            ]}
-            slots={{ bar: GradientBar }}
-            slotProps={{ tooltip: { trigger: 'item', anchor: touched ? 'node' : 'pointer' } }}
-          >
-            <defs>
-              <linearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
-                {stops.map((c, i) => (
-                  <stop key={i} offset={i / (stops.length - 1)} stopColor={c} />
-                ))}
-              </linearGradient>
-            </defs>
-          </BarChart>
-        </BarWidth.Provider>
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="presentation">
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
+            {stops.map((c, i) => (
+              <stop key={i} offset={i / (stops.length - 1)} stopColor={c} />
+            ))}
+          </linearGradient>
+        </defs>
+        <g fontSize={8} fontWeight={200} fill={tokens.black} textAnchor="end">
+          {data.ticks.map((t) => (
+            <text key={t} x={left - 10} y={yOf(t)} dominantBaseline="central">
+              {abbreviate(t)}
+            </text>
+          ))}
+        </g>
+        {bars.map((b, i) => (
+          <Bar
+            key={i}
+            index={i}
+            x={b.x}
+            y={b.y}
+            width={barWidth}
+            height={b.height}
+            zero={zero}
+            fill={`url(#${gradientId})`}
+            skip={skip}
+            onHover={onHover}
+          />
+        ))}
+        <g fontSize={10} fontWeight={300} fill={tokens.black} textAnchor="middle">
+          {values.map((_, i) => (
+            <text key={i} x={centre(i)} y={bottom + 4} dominantBaseline="hanging">
+              {(titles[i] ?? '').split('\n').map((line, k) => (
+                <tspan key={k} x={centre(i)} dy={k === 0 ? 0 : '1.2em'}>
+                  {line}
+                </tspan>
+              ))}
+            </text>
+          ))}
+        </g>
+      </svg>
+      {tip !== null && (
+        <Box
+          role="tooltip"
+          sx={{
+            position: 'absolute',
+            left: centre(tip),
+            top: Math.max(bars[tip].y - 6, 0),
+            transform: 'translate(-50%, -100%)',
+            bgcolor: tokens.grey800,
+            color: tokens.white,
+            borderRadius: 1,
+            px: 1,
+            py: 0.5,
+            fontSize: 12,
+            textAlign: 'center',
+            direction: 'ltr',
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            boxShadow: 2,
+          }}
+        >
+          {tooltipNumber(values[tip])}
+        </Box>
       )}
     </Box>
   );

@@ -1,14 +1,9 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lazyPart } from '../navigation/lazyPage';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BarChartBody } from './BarChartBody';
 import { chartBox, type ChartSize, type CustomBarChartProps } from './barChartData';
 
-// The chart kit is most of a chart page's weight: it comes after the page's figures are drawn.
-let kit: Promise<typeof import('./BarChartBody')> | undefined;
-const loadBody = () => (kit ??= import('./BarChartBody'));
-const BarChartBody = lazyPart(async () => (await loadBody()).BarChartBody);
-
-/** The box's size as the chart kit would measure it (whole pixels of the computed size). */
+/** The box's size in whole pixels of its computed size. */
 function measure(element: HTMLElement): ChartSize {
   const style = getComputedStyle(element);
   return {
@@ -18,15 +13,12 @@ function measure(element: HTMLElement): ChartSize {
 }
 
 /**
- * A vertical bar per value, titled underneath, with abbreviated value labels on the left.
- * The box is measured here, once laid out, and its size handed to the kit: left to measure itself,
- * the kit draws the whole chart a second time, synchronously, in one long task.
+ * A vertical bar per value, titled underneath, with abbreviated value labels on the left. The box
+ * holds its place from the start; the chart is drawn once the box is laid out, at its size.
  */
 export function CustomBarChart(props: CustomBarChartProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<ChartSize | null>(null);
-  // The kit starts loading as the chart is first drawn, as a lazy part would, not after the commit.
-  void loadBody();
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -46,7 +38,7 @@ export function CustomBarChart(props: CustomBarChartProps): ReactNode {
   }, []);
   return (
     <Box ref={box} sx={chartBox}>
-      <Suspense fallback={null}>{size && <BarChartBody {...props} size={size} />}</Suspense>
+      {size && <BarChartBody {...props} size={size} />}
     </Box>
   );
 }
