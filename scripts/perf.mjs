@@ -87,10 +87,10 @@ const SCREENS = {
 const GOALS = {
   cold: {
     signIn: { mark: 3, lcp: 1.5, tbt: 50, cls: 0 },
-    dashboard: { mark: 2, tbt: 200 },
+    dashboard: { mark: 2, tbt: 200, cls: 0 },
   },
-  warm: { signIn: { mark: 2, tbt: 50, cls: 0 }, dashboard: { mark: 2, tbt: 200 } },
-  device: { signIn: { mark: 1.5, tbt: 50, cls: 0 }, dashboard: { mark: 1.5, tbt: 100 } },
+  warm: { signIn: { mark: 2, tbt: 50, cls: 0 }, dashboard: { mark: 2, tbt: 200, cls: 0 } },
+  device: { signIn: { mark: 1.5, tbt: 50, cls: 0 }, dashboard: { mark: 1.5, tbt: 100, cls: 0 } },
 };
 
 // --- the builds ---------------------------------------------------------------------------------
@@ -275,11 +275,12 @@ function observe() {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__perf.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // The last of a mark's elements to paint (the figures are six).
+  // Each marked element's first paint (a figure may be painted by the start-up frame, then by
+  // the app).
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
       const t = e.renderTime || e.loadTime;
-      w.__perf.marks[e.identifier] = Math.max(w.__perf.marks[e.identifier] ?? 0, t);
+      w.__perf.marks[e.identifier] = Math.min(w.__perf.marks[e.identifier] ?? Infinity, t);
     }
   }).observe({ type: 'element', buffered: true });
 }
@@ -297,7 +298,8 @@ function seed(entries) {
  */
 const READY = {
   signIn: `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login')`,
-  dashboard: `document.body.textContent.includes('Orders (Completed)')`,
+  // The app's own figures (the start-up frame draws them first, outside the app's main).
+  dashboard: `!!document.querySelector('main')?.textContent.includes('Orders (Completed)')`,
 };
 
 async function waitUntil(cdp, expression, timeout) {
@@ -369,7 +371,12 @@ async function load(browser, b, spec, { measure = true } = {}) {
       const blocking = start + duration - from - 50;
       if (blocking > 0) tbt += blocking;
     }
-    return { fcp, lcp: p.lcp, tbt, cls: p.cls, mark: p.marks[mark] ?? NaN };
+    // A mark names one element ("login-button") or numbered ones ("headline-figures-1"…): the
+    // last of them to show.
+    const times = Object.keys(p.marks)
+      .filter((k) => k === mark || k.startsWith(`${mark}-`))
+      .map((k) => p.marks[k]);
+    return { fcp, lcp: p.lcp, tbt, cls: p.cls, mark: times.length ? Math.max(...times) : NaN };
   }, SCREENS[spec.screen].mark);
   return { page, context, figures };
 }

@@ -6,8 +6,10 @@ import { config, ConfigError } from './config';
 import type { KeyValueStore } from './platform/types';
 import { main } from './startup';
 import { logger } from './logger';
+import { removeFirstPaint } from './firstPaint';
 
 function showConfigError(message: string): void {
+  removeFirstPaint();
   const root = document.getElementById('root');
   if (!root) return;
   root.textContent = '';
@@ -62,6 +64,7 @@ async function start(store: KeyValueStore): Promise<void> {
 }
 
 boot().catch((error: unknown) => {
+  removeFirstPaint();
   // Start-up stops at the first failed step; the root is not started.
   logger.debug(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
 });

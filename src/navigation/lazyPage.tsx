@@ -6,11 +6,13 @@ import {
   createContext,
   lazy,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { removeFirstPaint } from '../firstPaint';
 import { appNavigator } from './Navigator';
 import { RouteContext } from './RouteContext';
 
@@ -57,6 +59,8 @@ function BackControl(): ReactNode {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
+  // Nothing may lie over the message: the start-up frame goes.
+  useEffect(() => removeFirstPaint(), []);
   return (
     <Box
       role="alert"

@@ -213,3 +213,54 @@ describe('the dashboard', () => {
     await screen.findByText('Orders (Completed)');
   });
 });
+
+describe("the start-up frame's hand-over", () => {
+  /** The frame as index.html leaves it; `figures` marks it as showing the early figures. */
+  function frame(figures: boolean) {
+    const el = document.createElement('div');
+    el.id = 'first-paint-frame';
+    document.body.append(el);
+    if (figures) window.__firstPaintFigures = performance.now() - 400;
+    return () => document.getElementById('first-paint-frame');
+  }
+  afterEach(() => {
+    document.getElementById('first-paint-frame')?.remove();
+    delete window.__firstPaintFigures;
+  });
+
+  it('keeps a frame showing figures until the figures are drawn, which go on with its fade', async () => {
+    server.use(
+      http.get(apiPath('/business-summary'), async () => {
+        await new Promise((r) => setTimeout(r, 200));
+        return HttpResponse.json(summary());
+      }),
+    );
+    const shown = frame(true);
+    await open();
+    expect(busy()).not.toBeNull();
+    expect(shown()).not.toBeNull();
+    const figure = await screen.findByText('Orders (Completed)');
+    expect(shown()).toBeNull();
+    const fade = figure.closest('section')!.parentElement!.parentElement!;
+    expect(parseFloat(fade.style.animationDelay)).toBeLessThanOrEqual(-400);
+  });
+
+  it('takes a frame without figures away at once; the figures then fade in anew', async () => {
+    const shown = frame(false);
+    answerWith(summary());
+    await open();
+    expect(shown()).toBeNull();
+    const figure = await screen.findByText('Orders (Completed)');
+    expect(figure.closest('section')!.parentElement!.parentElement!.style.animationDelay).toBe('');
+  });
+
+  it('takes the frame away when the first load fails', async () => {
+    const shown = frame(true);
+    server.use(
+      http.get(apiPath('/business-summary'), () => HttpResponse.json({}, { status: 500 })),
+    );
+    await open();
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(shown()).toBeNull();
+  });
+});

@@ -7,7 +7,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { fetchSummary } from '../../controller/DashboardController';
 import { useRemote } from '../../hooks/useRemote';
 import { CustomBarChart } from '../../components/CustomBarChart';
@@ -25,6 +32,7 @@ import { Utils } from '../../utils/Utils';
 import { barTitle, figure, saleValue, showsCharts } from './dashboardRules';
 import { colors } from '../../theme';
 import { logger } from '../../logger';
+import { firstPaintFigures, removeFirstPaint } from '../../firstPaint';
 
 const ICONS = '/images/icons/dashboard/';
 const GREY = colors.secondaryText;
@@ -35,9 +43,26 @@ const SEGMENTS = ['Shift', 'Terminal'] as const;
  * It starts just above transparent: the browser's paint timing skips what is painted fully
  * transparent, so the figures count as painted when they begin to show, not when the fade ends.
  */
-function FadeIn({ children }: { children: ReactNode }): ReactNode {
+function FadeIn({
+  children,
+  continues = false,
+}: {
+  children: ReactNode;
+  /**
+   * Goes on with the start-up frame's fade of the same figures instead of starting anew (while
+   * the frame shows figures; it goes in the same commit).
+   */
+  continues?: boolean;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const since = continues ? firstPaintFigures() : undefined;
+    if (since !== undefined && box.current)
+      box.current.style.animationDelay = `${since - performance.now()}ms`;
+  }, [continues]);
   return (
     <Box
+      ref={box}
       sx={{
         '@keyframes dashboardFadeIn': { from: { opacity: 0.01 }, to: { opacity: 1 } },
         animation: 'dashboardFadeIn 1s linear',
@@ -49,7 +74,18 @@ function FadeIn({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function DataCard({ icon, value, label }: { icon: string; value?: string; label: string }) {
+function DataCard({
+  icon,
+  value,
+  label,
+  slot,
+}: {
+  icon: string;
+  value?: string;
+  label: string;
+  /** 1 to 6, for the figures' paint timing (the start-up frame numbers its own alike). */
+  slot: number;
+}) {
   return (
     <Card
       elevation={1}
@@ -63,7 +99,10 @@ function DataCard({ icon, value, label }: { icon: string; value?: string; label:
       }}
     >
       <img src={`${ICONS}${icon}.png`} alt="" width={24} height={24} />
-      <Typography sx={{ fontSize: 14, ...serverTextStyle }} elementtiming="headline-figures">
+      <Typography
+        sx={{ fontSize: 14, ...serverTextStyle }}
+        elementtiming={`headline-figures-${slot}`}
+      >
         {figure(value)}
       </Typography>
       <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
@@ -98,8 +137,14 @@ function PrimaryDataSection({ info }: { info: OrderSummaryInfo }): ReactNode {
         <Box sx={{ display: 'inline-flex', flexDirection: 'column', gap: 1 }}>
           {rows.map((row, r) => (
             <Box key={r} sx={{ display: 'flex', gap: 1 }}>
-              {row.map((c) => (
-                <DataCard key={c.label} icon={c.icon} value={c.value} label={c.label} />
+              {row.map((c, i) => (
+                <DataCard
+                  key={c.label}
+                  icon={c.icon}
+                  value={c.value}
+                  label={c.label}
+                  slot={r * 3 + i + 1}
+                />
               ))}
             </Box>
           ))}
@@ -361,11 +406,17 @@ export function HomeRoute(): ReactNode {
   const showDateRangePicker = () => Utils.getInstance().pickDateRangeAndReload(context, reload);
 
   const form = loading ? 'loading' : summary ? 'summary' : 'none';
+  // The start-up frame lies over the page while it shows figures the page has not drawn yet: it
+  // goes once the first load has settled (or at once, when it shows none), and when the page goes.
+  useLayoutEffect(() => {
+    if (form !== 'loading' || firstPaintFigures() === undefined) removeFirstPaint();
+  }, [form]);
+  useEffect(() => removeFirstPaint, []);
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={async () => reload()}>
         <DateHeader onTap={() => void showDateRangePicker()} />
-        <FadeIn key={form}>
+        <FadeIn key={form} continues={form === 'summary'}>
           {form === 'loading' && (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: '36px' }}>
               <CircularProgress aria-label="Loading" />
