@@ -10,6 +10,9 @@
 // BENCH_THROTTLE (4), BENCH_ROUNDS (3), BENCH_PORT (a free one), BENCH_PROFILE (a .cpuprofile
 // file to write, of the first round's list) and BENCH_TRACE=1 (each scroll traced, its long tasks
 // split into layout, style, paint and script; the two sides then take turns) tune a run.
+// Then it scrolls the kitchen log through 1,000 tickets (50 pages) and its reference the same
+// way, and prints the same figures (`-- --only=orders|kitchen-log` runs one of them;
+// BENCH_PROFILE with `--only=kitchen-log` profiles the log's scroll).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,6 +35,8 @@ const dev = process.argv.includes('--dev');
 // The sandbox build prints every request and reply for debugging (a user build does not); those
 // console lines are muted unless asked for, so the numbers are the list's own.
 const keepConsole = process.argv.includes('--console');
+// `-- --only=orders` or `-- --only=kitchen-log` runs one of the two.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 
 const children = [];
 // Each server runs in a process group of its own, so stopping it stops vite under npx too.
@@ -307,18 +312,156 @@ async function scroll(browser, url, emptyCards, measured = true) {
   }
 }
 
+const TICKETS = 1000;
+const TICKET_PAGE = 20;
+
+/**
+ * Scrolls the kitchen log through 1,000 tickets (50 pages) to its end, once; with `emptyCards`,
+ * its reference: each card an empty box of the height it had.
+ */
+async function scrollKitchenLog(browser, url, emptyCards, measured = true) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ entries, orders, mute, heights }) => {
+        if (mute) for (const k of ['log', 'info', 'debug']) console[k] = () => {};
+        if (heights) window.__benchEmptyCards = heights;
+        if (sessionStorage.getItem('bench-seeded')) return;
+        sessionStorage.setItem('bench-seeded', '1');
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+        // Every ticket today, so the log's "Today" holds them all.
+        localStorage.setItem('sandbox:orders', JSON.stringify({ 101: { count: orders, days: 1 } }));
+      },
+      {
+        entries: storedSessionEntries(),
+        orders: TICKETS,
+        mute: !keepConsole,
+        heights: emptyCards ?? null,
+      },
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const nav = page.getByRole('navigation', { name: 'Pages' });
+    await nav.getByRole('button', { name: 'Kitchen', exact: true }).click();
+    await nav.getByRole('button', { name: 'Kitchen Log', exact: true }).click();
+    const grid = page.getByRole('list', { name: 'Kitchen tickets' });
+    await grid.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.evaluate((limit) => {
+      const w = window;
+      w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true, heights: [] };
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries())
+          if (e.duration > limit) w.__bench.longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      let last = performance.now();
+      const tick = (now) => {
+        if (!w.__bench.running) return;
+        w.__bench.worstFrame = Math.max(w.__bench.worstFrame, now - last);
+        w.__bench.frames++;
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      // Each card's height as drawn (both runs watch them alike).
+      const sizes = new ResizeObserver((entries) => {
+        for (const e of entries) {
+          const index = Number(e.target.parentElement?.dataset.index);
+          const height = e.borderBoxSize[0]?.blockSize ?? 0;
+          if (height > 0) w.__bench.heights[index] = height;
+        }
+      });
+      const watch = (item) => item.firstElementChild && sizes.observe(item.firstElementChild);
+      const gridEl = document.querySelector('[role="list"][aria-label="Kitchen tickets"]');
+      gridEl.querySelectorAll('[role="listitem"]').forEach(watch);
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes) if (n.getAttribute?.('role') === 'listitem') watch(n);
+      }).observe(gridEl, { childList: true });
+    }, LONG_TASK_MS);
+
+    const profile = process.env.BENCH_PROFILE;
+    const profiling = profile && only === 'kitchen-log' && measured && !emptyCards && !profiled;
+    if (profiling) {
+      profiled = true;
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const trace = TRACE && measured;
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, 700));
+    const started = Date.now();
+    let steps = 0;
+    const pages = TICKETS / TICKET_PAGE;
+    for (;;) {
+      await page.mouse.wheel(0, STEP);
+      await page.waitForTimeout(16);
+      steps++;
+      if (steps % 20 === 0) {
+        // At the end: the empty page after the last was asked for and there is no more to scroll.
+        const done = await grid.evaluate((el, last) => {
+          const scroller = el.parentElement;
+          const asked = (window.__sandbox?.requests ?? []).filter((r) => r.path === '/kitchen-log');
+          const past = asked.some((r) => Number(r.query.page) > last);
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          return past && atEnd;
+        }, pages);
+        if (done) break;
+        if (Date.now() - started > 600_000)
+          throw new Error('the kitchen log did not reach its end in 10 minutes');
+      }
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const split = trace
+      ? longTaskSplit(JSON.parse(String(await browser.stopTracing())))
+      : undefined;
+    if (profiling) {
+      const { profile: data } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(profile, JSON.stringify(data));
+    }
+    await page.waitForTimeout(500);
+    const result = await page.evaluate(() => {
+      const w = window;
+      w.__bench.running = false;
+      const asked = (w.__sandbox?.requests ?? []).filter((r) => r.path === '/kitchen-log');
+      return {
+        longTasks: w.__bench.longTasks,
+        worstFrame: w.__bench.worstFrame,
+        frames: w.__bench.frames,
+        heights: Array.from(w.__bench.heights, (h) => h ?? 0),
+        domNodes: document.getElementsByTagName('*').length,
+        rows: document.querySelectorAll('[aria-label="Kitchen tickets"] [role="listitem"]').length,
+        requests: asked.length,
+        lastPage: Math.max(0, ...asked.map((r) => Number(r.query.page) || 1)),
+      };
+    });
+    await cdp.send('Performance.enable');
+    const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
+      (m) => m.name === 'Nodes',
+    );
+    return { ...result, seconds, steps, nodes: nodes?.value, split };
+  } finally {
+    await context.close();
+  }
+}
+
 function longTaskTime(r) {
   return r.longTasks.reduce((s, d) => s + d, 0);
 }
 
-function print(title, r) {
+function print(title, r, path = 'order-list') {
   const longest = r.longTasks.length ? Math.max(...r.longTasks) : 0;
   const total = longTaskTime(r);
   console.log(`\n${title}`);
   console.log(
     `  scrolled to the end in ${r.seconds.toFixed(1)} s (${r.steps} wheel steps, ${r.frames} frames)`,
   );
-  console.log(`  order-list requests: ${r.requests}, last page asked for: ${r.lastPage}`);
+  console.log(`  ${path} requests: ${r.requests}, last page asked for: ${r.lastPage}`);
   console.log(
     `  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}, ${Math.round(total).toLocaleString('en-US')} ms in all (longest ${longest.toFixed(0)} ms)`,
   );
@@ -335,6 +478,79 @@ function print(title, r) {
   return total;
 }
 
+async function benchOrders(browser, url) {
+  // A first scroll of the list records each row's height for the reference. Then each round
+  // scrolls the list and its reference side by side, at the same time (each page has its own
+  // renderer), so a machine that grows busier or quieter weighs on both alike; the median of
+  // the rounds' ratios is the figure.
+  console.log('Recording the rows’ heights…');
+  let heights = (await scroll(browser, url, undefined, false)).heights;
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // A browser records one trace at a time: traced rounds scroll one side after the other.
+    const [app, reference] = TRACE
+      ? [await scroll(browser, url), await scroll(browser, url, heights)]
+      : await Promise.all([scroll(browser, url), scroll(browser, url, heights)]);
+    heights = app.heights;
+    const [a, r] = [app, reference].map(longTaskTime);
+    const ratio = r > 0 ? a / r : Infinity;
+    rounds.push({ app, reference, ratio });
+    console.log(
+      `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${ratio.toFixed(2)}×)`,
+    );
+  }
+  rounds.sort((a, b) => a.ratio - b.ratio);
+  const middle = rounds[Math.floor(rounds.length / 2)];
+  console.log(
+    `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; the median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}:`,
+  );
+  print('The order list:', middle.app);
+  print('Reference (empty cards of the same heights):', middle.reference);
+  const { ratio } = middle;
+  console.log(
+    `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×; rounds ${rounds
+      .map((r) => `${r.ratio.toFixed(2)}×`)
+      .join(', ')})`,
+  );
+}
+
+/**
+ * The kitchen log and its reference (empty boxes of the heights its cards had) scrolled side by
+ * side, as the order list is; the median of the rounds' ratios is the figure.
+ */
+async function benchKitchenLog(browser, url) {
+  console.log('\nRecording the kitchen log’s card heights…');
+  let heights = (await scrollKitchenLog(browser, url, undefined, false)).heights;
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const [app, reference] = TRACE
+      ? [await scrollKitchenLog(browser, url), await scrollKitchenLog(browser, url, heights)]
+      : await Promise.all([
+          scrollKitchenLog(browser, url),
+          scrollKitchenLog(browser, url, heights),
+        ]);
+    heights = app.heights;
+    const [a, r] = [app, reference].map(longTaskTime);
+    const ratio = r > 0 ? a / r : Infinity;
+    rounds.push({ app, reference, ratio });
+    console.log(
+      `  round ${round + 1}: kitchen log ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${ratio.toFixed(2)}×)`,
+    );
+  }
+  rounds.sort((a, b) => a.ratio - b.ratio);
+  const middle = rounds[Math.floor(rounds.length / 2)];
+  console.log(
+    `\nKitchen log, ${TICKETS} tickets (${TICKETS / TICKET_PAGE} pages of ${TICKET_PAGE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}; the median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}:`,
+  );
+  print('The kitchen log:', middle.app, 'kitchen-log');
+  print('Reference (empty cards of the same heights):', middle.reference, 'kitchen-log');
+  console.log(
+    `\nLong-task time: ${middle.ratio.toFixed(2)}× the reference's (rounds ${rounds
+      .map((r) => `${r.ratio.toFixed(2)}×`)
+      .join(', ')})`,
+  );
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -345,39 +561,8 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // A first scroll of the list records each row's height for the reference. Then each round
-    // scrolls the list and its reference side by side, at the same time (each page has its own
-    // renderer), so a machine that grows busier or quieter weighs on both alike; the median of
-    // the rounds' ratios is the figure.
-    console.log('Recording the rows’ heights…');
-    let heights = (await scroll(browser, url, undefined, false)).heights;
-    const rounds = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // A browser records one trace at a time: traced rounds scroll one side after the other.
-      const [app, reference] = TRACE
-        ? [await scroll(browser, url), await scroll(browser, url, heights)]
-        : await Promise.all([scroll(browser, url), scroll(browser, url, heights)]);
-      heights = app.heights;
-      const [a, r] = [app, reference].map(longTaskTime);
-      const ratio = r > 0 ? a / r : Infinity;
-      rounds.push({ app, reference, ratio });
-      console.log(
-        `  round ${round + 1}: order list ${Math.round(a)} ms, reference ${Math.round(r)} ms of long tasks (${ratio.toFixed(2)}×)`,
-      );
-    }
-    rounds.sort((a, b) => a.ratio - b.ratio);
-    const middle = rounds[Math.floor(rounds.length / 2)];
-    console.log(
-      `\nOrders page, ${ORDERS} orders (${ORDERS / PAGE_SIZE} pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; the median of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'}:`,
-    );
-    print('The order list:', middle.app);
-    print('Reference (empty cards of the same heights):', middle.reference);
-    const { ratio } = middle;
-    console.log(
-      `\nLong-task time: ${ratio.toFixed(2)}× the reference's ${ratio <= 2 ? '✓' : '✗'} (goal ≤ 2×; rounds ${rounds
-        .map((r) => `${r.ratio.toFixed(2)}×`)
-        .join(', ')})`,
-    );
+    if (only !== 'kitchen-log') await benchOrders(browser, url);
+    if (only !== 'orders') await benchKitchenLog(browser, url);
   } finally {
     await browser.close();
     cleanup();
