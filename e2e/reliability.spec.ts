@@ -125,7 +125,9 @@ test.describe('a first load that fails offers Refresh instead of a spinner for g
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await app.failNext('GET /sales-category-list', 500, 2);
     await openDrawerEntry(page, 'Menu');
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The page's code may still be loading: wait for the failed request itself.
+    await expect.poll(async () => (await app.requests('/sales-category-list')).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(1);
     await page.evaluate(() => window.__sandbox!.failures.clear());
     await page.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');
@@ -141,7 +143,8 @@ test.describe('a first load that fails offers Refresh instead of a spinner for g
       .locator('.MuiBottomNavigation-root')
       .getByRole('button', { name: 'Bill & Payments' })
       .click();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.poll(async () => (await app.requests('/merchant-billing-info')).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(1);
     await page.evaluate(() => window.__sandbox!.failures.clear());
     await page.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');

@@ -11,12 +11,18 @@ export function SegmentedControl({
   value,
   onChange,
   label,
+  trackColor = 'grey.200',
+  labelColor = 'text.primary',
 }: {
   segments: readonly string[];
   value: number;
   onChange: (index: number) => void;
   /** The group's accessible name. */
   label: string;
+  /** The track's colour (grey unless given). */
+  trackColor?: string;
+  /** The segments' label colour. */
+  labelColor?: string;
 }): ReactNode {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const count = Math.max(segments.length, 1);
@@ -35,7 +41,7 @@ export function SegmentedControl({
       role="radiogroup"
       aria-label={label}
       onKeyDown={onKeyDown}
-      sx={{ position: 'relative', display: 'flex', bgcolor: 'grey.200', borderRadius: 2, p: '2px' }}
+      sx={{ position: 'relative', display: 'flex', bgcolor: trackColor, borderRadius: 2, p: '2px' }}
     >
       <Box
         aria-hidden
@@ -77,7 +83,7 @@ export function SegmentedControl({
             textOverflow: 'ellipsis',
             fontSize: 14,
             fontWeight: i === value ? 600 : 400,
-            color: 'text.primary',
+            color: labelColor,
           }}
         >
           {segment}

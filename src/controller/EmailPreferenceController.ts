@@ -1,4 +1,6 @@
-import { getEmailPreferences, updateEmailPreference } from '../api/emailPreferences';
+import { updateEmailPreference } from '../api/emailPreferences';
+
+export { getEmailPreferences } from '../api/emailPreferences';
 import type {
   EmailNotificationList,
   ResponseSalesReportEmailList,
@@ -9,11 +11,6 @@ export const EmailPreferenceTexts = {
   /** The name of a switch whose entry has none. */
   untitled: 'E-mail report',
 } as const;
-
-/** The list as the server keeps it; none after a 403. */
-export function fetchEmailPreferences(): Promise<ResponseSalesReportEmailList | undefined> {
-  return getEmailPreferences();
-}
 
 /** Sends one switch's new value: true on 200, none after a 403; every other outcome fails. */
 export function changeEmailPreference(

@@ -1,4 +1,4 @@
-import { updateOrderIdentification } from '../api/orderIdentification';
+export { updateOrderIdentification } from '../api/orderIdentification';
 import type { OrderIdentificationRequest } from '../model/preferences/OrderIdentificationRequest';
 import type { Shop } from '../model/preferences/ResponseShopInfo';
 import { decodeHtmlEntities } from '../utils/htmlEntities';
@@ -162,9 +162,4 @@ export function requestOf(state: OrderIdentificationState): OrderIdentificationR
 /** The screen's values from the shop information; fails when the reply holds no shop record. */
 export async function loadOrderIdentification(): Promise<OrderIdentificationState> {
   return stateFromShop(await loadShopRecord());
-}
-
-/** Sends one save: true on 200, otherwise it fails. */
-export function saveOrderIdentification(request: OrderIdentificationRequest): Promise<boolean> {
-  return updateOrderIdentification(request);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createOffer, editOffer, getOfferList, changeOfferStatus } from '../../api/offers';
 import { Offer } from '../../model/promotions/Offer';
+import { Membership } from '../../model/promotions/Membership';
+import { createMembership, editMembership, getMembershipList } from '../../api/memberships';
 import { signIn } from '../../test/render';
 
 const discount = (extra: Partial<Offer> = {}): Offer => ({
@@ -74,5 +76,51 @@ describe('the sandbox offers', () => {
     const [summer] = (await getOfferList()).data.offerList;
     expect((await editOffer({ ...summer, startDate: 'May' })).flag).toBe(false);
     expect((await getOfferList()).data.offerList[0]).toEqual(summer);
+  });
+});
+
+const membership = (extra: Partial<Membership> = {}): Membership => ({
+  ...Membership(),
+  membershipTitle: 'Platinum',
+  startDate: '01/04/2027',
+  endDate: '30/04/2027',
+  startTime: '10:00AM',
+  endTime: '10:00PM',
+  mode: 2,
+  minimumOrder: 0,
+  amount: 10,
+  categoryList: [15],
+  status: true,
+  ...extra,
+});
+
+describe('the sandbox memberships', () => {
+  it('refuse an active membership over the days of another active one, with 412', async () => {
+    await signIn();
+    // "Silver" runs from December 2026 to March 2027.
+    const clash = membership({ startDate: '21/12/2026', endDate: '31/12/2026' });
+    expect(await createMembership(clash)).toEqual({
+      flag: false,
+      messageBag: "You can't run multiple offers. Please change Starting Date and Ending Date",
+    });
+    expect((await createMembership({ ...clash, status: false })).flag).toBe(true);
+    expect(await createMembership(membership())).toEqual({
+      flag: true,
+      messageBag: 'Membership Created Successfully',
+    });
+    const list = (await getMembershipList()).data.membershipList;
+    expect(list.at(-1)).toMatchObject({ membershipTitle: 'Platinum', startDate: '2027-04-01' });
+  });
+
+  it('let an edit keep its own days, and refuse one onto another active membership', async () => {
+    await signIn();
+    const silver = (await getMembershipList()).data.membershipList.find(
+      (m) => m.membershipId === 6,
+    )!;
+    const kept = { ...silver, startDate: '01/12/2026', endDate: '31/03/2027' };
+    expect((await editMembership(kept)).flag).toBe(true);
+    // Onto "Gold" (January to June 2024).
+    const moved = { ...kept, startDate: '01/05/2024', endDate: '31/05/2024' };
+    expect((await editMembership(moved)).flag).toBe(false);
   });
 });

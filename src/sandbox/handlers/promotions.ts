@@ -15,12 +15,14 @@ import { dishJson } from './dishes';
 
 // The offer and membership endpoints. Writes check the body as the API does: every key the app
 // sends, dates "dd/MM/yyyy" and times "HH:mm" (442 otherwise); an active offer whose validity
-// overlaps another active offer of its type is refused with 412.
+// overlaps another active offer of its type is refused with 412, and so is an active membership
+// whose validity overlaps another active membership.
 
 type Json = Record<string, unknown>;
 
 const INVALID = 'Invalid Data';
 const MULTIPLE = 'Multiple offers in the same period';
+const MULTIPLE_MEMBERSHIPS = 'Multiple memberships in the same period';
 
 const OFFER_KEYS = [
   'offerType',
@@ -187,6 +189,19 @@ function checkNoClash(shop: ShopPromotions, offer: OfferRow): void {
   if (clash) refuse(412, MULTIPLE);
 }
 
+/** An active membership may not share a day with another active membership either. */
+function checkNoMembershipClash(shop: ShopPromotions, row: MembershipRow): void {
+  if (!row.status) return;
+  const clash = shop.memberships.some(
+    (m) =>
+      m.membershipId !== row.membershipId &&
+      m.status &&
+      m.startDate <= row.endDate &&
+      row.startDate <= m.endDate,
+  );
+  if (clash) refuse(412, MULTIPLE_MEMBERSHIPS);
+}
+
 function membershipOf(menu: ShopMenu, body: Json, membershipId: number, shopId: number) {
   exactKeys(body, MEMBERSHIP_KEYS);
   const mode = body.mode;
@@ -315,6 +330,7 @@ export const promotionHandlers: RequestHandler[] = [
     const body = await jsonBody(request);
     if (body.membershipId !== null) refuse(442, INVALID);
     const row = membershipOf(sandboxMenu(shopId), body, shop.nextMembershipId, shopId);
+    checkNoMembershipClash(shop, row);
     shop.nextMembershipId++;
     shop.memberships.push(row);
     return written('Membership Created Successfully');
@@ -326,7 +342,9 @@ export const promotionHandlers: RequestHandler[] = [
     const stored = membershipById(shop, idOf(params.membershipId));
     const body = await jsonBody(request);
     if (body.membershipId !== stored.membershipId) refuse(442, INVALID);
-    Object.assign(stored, membershipOf(sandboxMenu(shopId), body, stored.membershipId, shopId));
+    const row = membershipOf(sandboxMenu(shopId), body, stored.membershipId, shopId);
+    checkNoMembershipClash(shop, row);
+    Object.assign(stored, row);
     return written('Membership Updated Successfully');
   }),
 

@@ -1,6 +1,5 @@
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
-import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useState, type ReactNode } from 'react';
+import { EmptyListPlaceholder } from '../../../components/EmptyListPlaceholder';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ServerText } from '../../../components/ServerText';
 import { LoyaltyController, LoyaltyTexts } from '../../../controller/LoyaltyController';
@@ -94,18 +94,12 @@ export function LoyaltyProgramRoute(): ReactNode {
 
 function NoCustomers(): ReactNode {
   return (
-    <Box
-      sx={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SearchIcon aria-hidden sx={{ fontSize: 100, color: colors.grey300 }} />
-      <Typography sx={{ color: colors.grey500 }}>No data found!</Typography>
-    </Box>
+    <EmptyListPlaceholder
+      text="No data found!"
+      iconSize={100}
+      textColor={colors.grey500}
+      sx={{ height: '50vh', justifyContent: 'center', py: 0 }}
+    />
   );
 }
 

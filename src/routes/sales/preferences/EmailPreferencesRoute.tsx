@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
-import { serverTextStyle } from '../../../components/ServerText';
+import { SwitchRow } from '../../../components/SwitchRow';
 import {
   EmailPreferenceTexts as T,
   changeEmailPreference,
-  fetchEmailPreferences,
+  getEmailPreferences,
   withEntryStatus,
 } from '../../../controller/EmailPreferenceController';
 import { useRemote } from '../../../hooks/useRemote';
@@ -24,30 +22,15 @@ function EmailSwitch({
   entry: EmailNotificationList;
   onFlip: (status: boolean) => void;
 }): ReactNode {
-  const id = useId();
-  const name = entry.notificationName;
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, px: 2 }}>
-        <Typography
-          id={id}
-          component="label"
-          htmlFor={`${id}-input`}
-          sx={{ ...serverTextStyle, flex: 1, minWidth: 0 }}
-        >
-          {name}
-        </Typography>
-        <Switch
-          checked={entry.status}
-          onChange={(e) => onFlip(e.target.checked)}
-          slotProps={{
-            input: {
-              id: `${id}-input`,
-              ...(name ? { 'aria-labelledby': id } : { 'aria-label': T.untitled }),
-            },
-          }}
-        />
-      </Box>
+      <SwitchRow
+        title={entry.notificationName}
+        serverText
+        untitledLabel={T.untitled}
+        checked={entry.status === true}
+        onChange={onFlip}
+      />
       <Seperator height={1} />
     </Box>
   );
@@ -56,7 +39,7 @@ function EmailSwitch({
 /** The shop's sales-report e-mails, one switch each. */
 export function EmailPrefrenceRoute(): ReactNode {
   // A failed load, or one that ended the session, changes nothing and shows nothing.
-  const remote = useRemote(fetchEmailPreferences, [], {
+  const remote = useRemote(getEmailPreferences, [], {
     merge: (shown, reply) => reply ?? shown,
     onError: (error) => logger.debug(`e-mail preferences not loaded: ${String(error)}`),
   });

@@ -23,7 +23,7 @@ import {
   itemsValidator,
   loadOrderIdentification,
   requestOf,
-  saveOrderIdentification,
+  updateOrderIdentification,
   withItemsText,
   withMode,
   withoutItem,
@@ -133,7 +133,7 @@ export function OrderIdentification(): ReactNode {
     if (!form) return;
     if (!formKey.validate()) return;
     const request = requestOf(form);
-    void submit(() => saveOrderIdentification(request), {
+    void submit(() => updateOrderIdentification(request), {
       success: showUpdated,
       failure: showNotUpdated,
     });
