@@ -223,6 +223,8 @@ test.describe('menu page', () => {
 
 test('the menu loads again after backing out of a category form', async ({ app }) => {
   await openMenu(app);
+  // Counted once the first load has landed, not while it is still on its way.
+  await expect(app.page.getByText('Categories', { exact: true })).toBeVisible();
   const loads = await listLoads(app);
   await app.page.getByRole('button', { name: 'Add Category' }).click();
   await expect(app.page.getByRole('heading', { name: 'New Category' })).toBeVisible();

@@ -11,6 +11,8 @@ const full: Record<string, string> = {
   VITE_SUPPORT_HOST: 'support.tavrin.example',
   VITE_SUPPORT_PHONE: '+880 9612-000000',
   VITE_BILLING_APP_STORE_URL: 'https://store.x/apps/billing',
+  VITE_APP_STORE_HOST: 'store.x',
+  VITE_KITCHEN_DISPLAY_APP_ID: 'com.tavrin.kds',
   VITE_FIREBASE_ANDROID_API_KEY: 'a',
   VITE_FIREBASE_ANDROID_APP_ID: 'b',
   VITE_FIREBASE_MESSAGING_SENDER_ID: 'c',
@@ -75,10 +77,23 @@ describe('settings', () => {
     );
   });
 
+  it('reads the app store host and the kitchen display app id, which an installation must give', () => {
+    const c = readConfig({ ...full, MODE: 'production' }, '');
+    expect([c.appStoreHost, c.kitchenDisplayAppId]).toEqual(['store.x', 'com.tavrin.kds']);
+    const { VITE_APP_STORE_HOST: _h, VITE_KITCHEN_DISPLAY_APP_ID: _i, ...rest } = full;
+    expect(() => readConfig({ ...rest, MODE: 'production' }, '')).toThrow(
+      /Missing settings: VITE_APP_STORE_HOST, VITE_KITCHEN_DISPLAY_APP_ID/,
+    );
+  });
+
   it.each([
     ['VITE_WEB_SITE_HOST', 'https://www.x.com'],
     ['VITE_SUPPORT_HOST', 'support.x.com/knock'],
-  ])('refuses a %s that is more than a host name (%s)', (name, value) => {
+    ['VITE_APP_STORE_HOST', 'store.x/store'],
+    ['VITE_KITCHEN_DISPLAY_APP_ID', 'kds'],
+    ['VITE_KITCHEN_DISPLAY_APP_ID', 'com.x&id=evil'],
+    ['VITE_KITCHEN_DISPLAY_APP_ID', 'com.x/../y'],
+  ])('refuses a %s that is not of its form (%s)', (name, value) => {
     expect(() => readConfig({ ...full, [name]: value, MODE: 'production' }, '')).toThrow(
       ConfigError,
     );

@@ -29,6 +29,10 @@ export interface AppConfig {
   supportPhone: string;
   /** The store page of the platform's sales-and-billing app (order identification's link). */
   billingAppStoreUrl: string;
+  /** The app store's host name: "/store/apps/details?id=" and an app's id is its store page. */
+  appStoreHost: string;
+  /** The kitchen display app's id in that store (KOT settings' "Download the App"). */
+  kitchenDisplayAppId: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
   /** The request logger runs in development and sandbox builds only. */
   logRequests: boolean;
@@ -42,6 +46,9 @@ type Env = Record<string, string | boolean | undefined>;
 
 const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*(:\d{1,5})?$/;
+
+/** A store's app id: dot-separated names of letters, digits and underscores. */
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 export function readConfig(env: Env, origin: string): AppConfig {
   const missing: string[] = [];
@@ -71,6 +78,13 @@ export function readConfig(env: Env, origin: string): AppConfig {
     }
     return value;
   };
+  const appIdSetting = (name: string): string => {
+    const value = get(name);
+    if (value !== '' && !APP_ID.test(value)) {
+      throw new ConfigError(`${name} must be an app id such as com.example.app (got "${value}")`);
+    }
+    return value;
+  };
   const platform =
     (sandbox && sandboxPlatformOverride()) || (optional('VITE_DEVICE_PLATFORM') ?? 'android');
   if (platform !== 'android' && platform !== 'ios') {
@@ -97,6 +111,8 @@ export function readConfig(env: Env, origin: string): AppConfig {
     supportHost: hostSetting('VITE_SUPPORT_HOST'),
     supportPhone: get('VITE_SUPPORT_PHONE'),
     billingAppStoreUrl: get('VITE_BILLING_APP_STORE_URL'),
+    appStoreHost: hostSetting('VITE_APP_STORE_HOST'),
+    kitchenDisplayAppId: appIdSetting('VITE_KITCHEN_DISPLAY_APP_ID'),
     firebase: {
       android: {
         apiKey: get('VITE_FIREBASE_ANDROID_API_KEY'),
@@ -142,6 +158,8 @@ function buildSettings(): Env {
     VITE_SUPPORT_HOST: import.meta.env.VITE_SUPPORT_HOST,
     VITE_SUPPORT_PHONE: import.meta.env.VITE_SUPPORT_PHONE,
     VITE_BILLING_APP_STORE_URL: import.meta.env.VITE_BILLING_APP_STORE_URL,
+    VITE_APP_STORE_HOST: import.meta.env.VITE_APP_STORE_HOST,
+    VITE_KITCHEN_DISPLAY_APP_ID: import.meta.env.VITE_KITCHEN_DISPLAY_APP_ID,
     VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
     VITE_FIREBASE_ANDROID_APP_ID: import.meta.env.VITE_FIREBASE_ANDROID_APP_ID,
     VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,

@@ -54,7 +54,7 @@ export function refusalText(error: unknown): string | undefined {
 /**
  * A validation reply whose "message_bag" is an object of messages by field: `messages` is what
  * the endpoint's reader made of it, `reader` that reader (so a form can tell whose record it is).
- * Not a RequestError, so `Utils.filterError` ignores it.
+ * It belongs under a form's fields (the submit plan's `fieldRefusal`).
  */
 export class FieldRefusal extends Error {
   override name = 'FieldRefusal';
@@ -79,13 +79,15 @@ export function fieldMessagesOf<T>(
 
 /**
  * Every failure an endpoint can end with, by what a screen makes of it: no reply at all (or an
- * endpoint's own text, which carries none), a refused status, the server's refusal text, a
- * reply that could not be read, or anything else (a fault of the app's own).
+ * endpoint's own text, which carries none), a refused status, the server's refusal text, its
+ * refusal of some fields, a reply that could not be read, or anything else (a fault of the
+ * app's own).
  */
 export type Failure =
   | { kind: 'noReply'; text: string }
   | { kind: 'status'; status: number; text: string }
   | { kind: 'refusal'; text: string }
+  | { kind: 'fieldRefusal'; text: string }
   | { kind: 'decode'; text: string }
   | { kind: 'other'; text: string };
 
@@ -98,6 +100,7 @@ export function failureKind(error: unknown): Failure {
       : { kind: 'noReply', text };
   }
   if (error instanceof ServerRefusal) return { kind: 'refusal', text };
+  if (error instanceof FieldRefusal) return { kind: 'fieldRefusal', text };
   if (error instanceof DecodeError) return { kind: 'decode', text };
   return { kind: 'other', text };
 }

@@ -1,7 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../model/record';
-import { PaymentModeList, ResponsePaymentMode } from '../model/preferences/ResponsePaymentMode';
+import {
+  PreferencePaymentModeList,
+  ResponsePaymentMode,
+} from '../model/preferences/ResponsePaymentMode';
 import { db } from '../sandbox/db';
 import { apiPath } from '../sandbox/http';
 import { server } from '../sandbox/node';
@@ -26,12 +29,16 @@ const MODE = {
   is_default: 0,
 };
 
-describe('the PaymentModeList of ResponsePaymentMode', () => {
+describe('the PreferencePaymentModeList of ResponsePaymentMode', () => {
   it('reads a whole number as a real, and writes the flags back as booleans', () => {
-    const mode = PaymentModeList.fromJson(MODE);
+    const mode = PreferencePaymentModeList.fromJson(MODE);
     expect(mode.modeCost).toBe(2);
-    expect(PaymentModeList.toJson(mode)).toEqual({ ...MODE, status: true, is_default: false });
-    expect(Object.keys(PaymentModeList.toJson(mode))).toEqual(Object.keys(MODE));
+    expect(PreferencePaymentModeList.toJson(mode)).toEqual({
+      ...MODE,
+      status: true,
+      is_default: false,
+    });
+    expect(Object.keys(PreferencePaymentModeList.toJson(mode))).toEqual(Object.keys(MODE));
   });
 
   it.each([
@@ -42,7 +49,7 @@ describe('the PaymentModeList of ResponsePaymentMode', () => {
     [null, false],
     [undefined, false],
   ])('"status" and "is_default" of %j read as %s', (value, read) => {
-    const mode = PaymentModeList.fromJson({ ...MODE, status: value, is_default: value });
+    const mode = PreferencePaymentModeList.fromJson({ ...MODE, status: value, is_default: value });
     expect(mode.status).toBe(read);
     expect(mode.isDefault).toBe(read);
   });
@@ -52,13 +59,13 @@ describe('the PaymentModeList of ResponsePaymentMode', () => {
     ['no "modeCost"', { ...MODE, modeCost: undefined }],
     ['an "id" as text', { ...MODE, id: '7' }],
   ])('%s fails the reading', (_case, json) => {
-    expect(() => PaymentModeList.fromJson(json)).toThrow(DecodeError);
+    expect(() => PreferencePaymentModeList.fromJson(json)).toThrow(DecodeError);
   });
 
   it('a mode without "modeCostIncluded" has no value there', () => {
-    expect(PaymentModeList.fromJson({ ...MODE, modeCostIncluded: null })).not.toHaveProperty(
-      'modeCostIncluded',
-    );
+    expect(
+      PreferencePaymentModeList.fromJson({ ...MODE, modeCostIncluded: null }),
+    ).not.toHaveProperty('modeCostIncluded');
   });
 
   it.each([

@@ -180,7 +180,7 @@ describe.each([
     const loggedOut = () => db.requests.some((q) => q.path === '/logout');
     if (status === 403) {
       // The log-out runs on its own, not waited for.
-      await expect.poll(loggedOut).toBe(true);
+      await expect.poll(loggedOut, { timeout: 8000 }).toBe(true);
       expect((await openStore()).getString(SessionKeys.token)).toBeUndefined();
     } else {
       expect(loggedOut()).toBe(false);

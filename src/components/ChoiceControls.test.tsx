@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChoiceChips } from './ChoiceChips';
 import { SegmentedControl } from './SegmentedControl';
 
-function Segments({ onChange }: { onChange: (i: number) => void }) {
-  const [value, setValue] = useState(0);
+function Segments({ onChange, first = 0 }: { onChange: (i: number) => void; first?: number }) {
+  const [value, setValue] = useState(first);
   return (
     <SegmentedControl
       label="Lists"
@@ -32,6 +32,19 @@ describe('segmented control', () => {
     await user.keyboard('{ArrowRight}');
     expect(screen.getByRole('radio', { name: 'Options' })).toBeChecked();
     expect(onChange.mock.calls).toEqual([[2], [0]]);
+  });
+
+  it('with none chosen, no segment is checked and the first takes the focus', async () => {
+    const onChange = vi.fn();
+    render(<Segments onChange={onChange} first={-1} />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
+    expect(radios.map((r) => r.tabIndex)).toEqual([0, -1, -1]);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'Options' })).toBeChecked();
+    expect(onChange.mock.calls).toEqual([[0]]);
   });
 });
 

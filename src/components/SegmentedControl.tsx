@@ -26,6 +26,9 @@ export function SegmentedControl({
 }): ReactNode {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const count = Math.max(segments.length, 1);
+  // A value outside the segments (none chosen yet): no thumb, and the first segment takes focus.
+  const chosen = value >= 0 && value < segments.length;
+  const focusable = chosen ? value : 0;
   const choose = (index: number) => {
     buttons.current[index]?.focus();
     if (index !== value) onChange(index);
@@ -34,7 +37,7 @@ export function SegmentedControl({
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
     e.preventDefault();
-    choose((value + step + count) % count);
+    choose(chosen ? (value + step + count) % count : step > 0 ? 0 : count - 1);
   };
   return (
     <Box
@@ -51,7 +54,8 @@ export function SegmentedControl({
           bottom: 2,
           left: 2,
           width: `calc((100% - 4px) / ${count})`,
-          transform: `translateX(${value * 100}%)`,
+          transform: `translateX(${(chosen ? value : 0) * 100}%)`,
+          opacity: chosen ? 1 : 0,
           transition: 'transform 200ms ease',
           bgcolor: 'common.white',
           borderRadius: 1.5,
@@ -66,7 +70,7 @@ export function SegmentedControl({
           }}
           role="radio"
           aria-checked={i === value}
-          tabIndex={i === value ? 0 : -1}
+          tabIndex={i === focusable ? 0 : -1}
           onClick={() => choose(i)}
           sx={{
             position: 'relative',

@@ -9,6 +9,7 @@ import { DateFormField } from './DateFormField';
 import { Form, useFormKey, type FormKey } from './FormKey';
 import { FormStepper } from './FormStepper';
 import { NumberFormField } from './NumberFormField';
+import { SearchableDropDown } from './SearchableDropDown';
 import { TimeFormField } from './TimeFormField';
 
 describe('the number rules', () => {
@@ -175,5 +176,52 @@ describe('the date, time and number fields', () => {
     await user.type(amount, '12.5');
     act(() => formKey().save());
     expect(saved).toEqual(['date ', 'time ', 'limit 0', 'amount 12.5']);
+  });
+});
+
+describe('SearchableDropDown', () => {
+  function Picker({ onKey, picked }: { onKey: (k: FormKey) => void; picked: string[] }): ReactNode {
+    const formKey = useFormKey();
+    onKey(formKey);
+    return (
+      <Form formKey={formKey}>
+        <SearchableDropDown<string>
+          items={['Naan', 'Tea', 'Tomato Soup']}
+          itemText={(t) => t}
+          isDisabled={(t) => t === 'Tea'}
+          selected={undefined}
+          onChange={(t) => picked.push(t)}
+          validator={(t) => (t === undefined ? 'Please select a dish' : undefined)}
+          hintText="Select A Dish"
+        />
+      </Form>
+    );
+  }
+
+  it('filters by the search, keeps taken items unpickable and checks with the form', async () => {
+    const user = userEvent.setup();
+    let formKey: FormKey | undefined;
+    const picked: string[] = [];
+    renderScreen(<Picker onKey={(k) => (formKey = k)} picked={picked} />);
+    const field = await screen.findByRole('textbox', { name: 'Select A Dish' });
+    act(() => void formKey!.validate());
+    expect(await screen.findByText('Please select a dish')).toBeInTheDocument();
+
+    await user.click(field);
+    const sheet = await screen.findByRole('dialog', { name: 'Select A Dish' });
+    expect(within(sheet).getByRole('button', { name: 'Tea' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await user.type(within(sheet).getByLabelText('Search'), 'to');
+    await waitFor(() => expect(within(sheet).queryByRole('button', { name: 'Naan' })).toBeNull());
+    await user.click(within(sheet).getByRole('button', { name: 'Tomato Soup' }));
+    await waitFor(() => expect(field).toHaveValue('Tomato Soup'));
+    expect(picked).toEqual(['Tomato Soup']);
+    let valid = false;
+    act(() => {
+      valid = formKey!.validate();
+    });
+    expect(valid).toBe(true);
   });
 });

@@ -1,4 +1,7 @@
 import { getKOTSettings, updateKOTSettings } from '../api/kotSettings';
+import { config } from '../config';
+import { logger } from '../logger';
+import { getDevice } from '../platform';
 import type {
   Country,
   KitchenSettings,
@@ -44,5 +47,24 @@ export class KOTSettingsController {
     this.lastUpdate = false;
     this.lastUpdate = await updateKOTSettings(settings);
     return this.lastUpdate;
+  }
+}
+
+/** The kitchen display app's page in the app store (both are settings of the installation). */
+export function kitchenDisplayStoreUrl(): string {
+  const { appStoreHost, kitchenDisplayAppId } = config();
+  return `https://${appStoreHost}/store/apps/details?id=${encodeURIComponent(kitchenDisplayAppId)}`;
+}
+
+/** Opens the kitchen display app's store page when it can be opened; otherwise only logs. */
+export async function launchKitchenDisplayStorePage(): Promise<void> {
+  const url = kitchenDisplayStoreUrl();
+  try {
+    const launcher = getDevice().urlLauncher;
+    if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
+      logger.debug(`Could not launch ${url}`);
+    }
+  } catch (error) {
+    logger.debug(`Could not launch ${url}`, error);
   }
 }

@@ -34,3 +34,11 @@ export function useChangeCounter(): ChangeCounter {
 export function useChangeCount(counter: ChangeCounter): number {
   return useSyncExternalStore(counter.subscribe, () => counter.value);
 }
+
+/**
+ * Listens to a counter but draws again only when `read()` gives a new value (compared with
+ * `Object.is`): one panel of many redraws only when its own part changed.
+ */
+export function useChangeValue<T>(counter: ChangeCounter, read: () => T): T {
+  return useSyncExternalStore(counter.subscribe, read);
+}

@@ -213,6 +213,23 @@ describe('the submit plan', () => {
     await expect(popped).resolves.toBe(2);
     expect(fn).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [{ whileShown: true }, []],
+    [{}, ['Saved']],
+  ] as const)(
+    'a submit ending after its screen has gone, with %j, shows %j',
+    async (options, shown) => {
+      let finish = (_v: number) => {};
+      const fn = () => new Promise<number>((resolve) => (finish = resolve));
+      const toast = (c: AppContext) => c.messenger.showToast({ text: 'Saved' });
+      await pressIn(<PlanHarness fn={fn} plan={{ success: toast }} options={options} />);
+      act(() => appNavigator.pop());
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+      await act(async () => finish(1));
+      expect(texts()).toEqual(shown);
+    },
+  );
 });
 
 describe('useCloseOnce', () => {

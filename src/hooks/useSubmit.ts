@@ -77,6 +77,11 @@ export interface SubmitOptions {
    * Create forms: after a success nothing more is sent, so two taps never create two records.
    */
   once?: boolean;
+  /**
+   * A submit that ends after its screen has gone (a shell page left, a screen closed) shows
+   * nothing: its notices would land on another screen.
+   */
+  whileShown?: boolean;
 }
 
 function show(context: AppContext, notice: Notice, ok: boolean): void {
@@ -94,8 +99,19 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const [busy, setBusy] = useState(false);
   const overlapping = options.overlapping === true;
   const once = options.once === true;
+  const whileShown = options.whileShown === true;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const submit = useCallback(
     async <R>(fn: () => Promise<R | NotSent>, plan: SubmitPlan<R> = {}): Promise<R | undefined> => {
+      const tell = (notice: Notice, ok: boolean) => {
+        if (!whileShown || shown.current) show(context, notice, ok);
+      };
       // The guard is set before anything is awaited, so fast taps send one request.
       if (open.current > 0 && !overlapping) return undefined;
       if (once && succeeded.current) return undefined;
@@ -121,7 +137,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
           const picked = plan.failureOf?.(error);
           const notice = picked !== undefined ? picked : plan.failure;
           if (notice === null) return undefined;
-          show(context, notice ?? failureText(error), false);
+          tell(notice ?? failureText(error), false);
           return undefined;
         }
         if (outcome === NOT_SENT) return undefined;
@@ -129,13 +145,13 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         const verdict = plan.judge?.(result) ?? { ok: true };
         if (!verdict.ok) {
           const notice = verdict.text ?? plan.failure;
-          if (notice !== undefined && notice !== null) show(context, notice, false);
+          if (notice !== undefined && notice !== null) tell(notice, false);
           return result;
         }
         succeeded.current = true;
         const notice = verdict.text ?? plan.success;
         if (plan.close?.closeFirst) close(plan.close.value, plan.close.delayMs);
-        if (notice !== undefined) show(context, notice, true);
+        if (notice !== undefined) tell(notice, true);
         if (plan.close && !plan.close.closeFirst) close(plan.close.value, plan.close.delayMs);
         return result;
       } finally {
@@ -143,7 +159,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         if (open.current === 0) setBusy(false);
       }
     },
-    [context, overlapping, once, close],
+    [context, overlapping, once, whileShown, close],
   );
   return { submit, busy };
 }

@@ -5,7 +5,7 @@ import { useSubmit } from '../hooks/useSubmit';
 import { appNavigator } from '../navigation/Navigator';
 import { renderScreen } from '../test/render';
 import { CLOSE_DELAY_MS } from './sales/menu/DishFormScreen';
-import { CLOSE_DELAY } from './sales/preferences/PaymentModeForm';
+import { CLOSE_DELAY } from './sales/preferences/PaymentModeFormScreen';
 
 // The forms' close delays, each pinned at its value: open just before, closed just after. (The
 // checkout's one-second report wait is pinned by its own screen's test.)

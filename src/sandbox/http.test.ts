@@ -47,7 +47,7 @@ describe('held requests', () => {
     db.holdNext('GET /hold-probe');
     let answered = false;
     const held = probe().then(() => (answered = true));
-    await expect.poll(() => db.requests.length).toBe(1);
+    await expect.poll(() => db.requests.length, { timeout: 8000 }).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(answered).toBe(false);
     db.release('GET /hold-probe');

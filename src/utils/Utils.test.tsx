@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestError, ServerRefusal } from '../api/RequestError';
+import { FieldRefusal, RequestError, ServerRefusal } from '../api/RequestError';
 import { DecodeError } from '../model/record';
 import { appContext } from '../navigation/AppContext';
 import { appMessenger } from '../navigation/Messenger';
@@ -104,6 +104,7 @@ describe('Utils.filterError', () => {
   it.each([
     ['a reply that could not be read', new DecodeError('Reply.data', 'an object', null)],
     ['a fault of the app', new TypeError('bad')],
+    ['a refusal of some fields', new FieldRefusal({ name: 'Taken' }, (bag) => bag)],
     ['a thrown text', 'bad'],
   ])('shows nothing for %s', (_, error) => {
     utils.filterError(appContext, error);

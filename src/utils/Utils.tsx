@@ -204,7 +204,8 @@ export class Utils {
 
   /**
    * What a page shows when its load failed, for every kind of failure (`failureKind`). Never
-   * throws. A reply that could not be read, or a fault of the app's own, shows nothing.
+   * throws. A refusal of some fields (it belongs under a form's fields), a reply that could not
+   * be read, or a fault of the app's own shows nothing.
    */
   filterError(context: AppContext, error: unknown): void {
     const failure = failureKind(error);
@@ -219,6 +220,7 @@ export class Utils {
       case 'refusal':
         context.messenger.showToast({ text: failure.text, fontSize: 16 });
         return;
+      case 'fieldRefusal':
       case 'decode':
       case 'other':
         logger.debug(`load failed: ${failure.text}`);

@@ -1,6 +1,6 @@
 import { envelopeFields } from '../PostResponse';
 import { defineRecord, f, type RecordType } from '../record';
-import { OrderList, PaymentModeList, Service } from './ResponseOrderList';
+import { OrderList, OrderPaymentModeList, Service } from './ResponseOrderList';
 
 // The reply of GET "/view-order": the order with the choices its edit form offers.
 
@@ -17,7 +17,7 @@ export type CustomerFeedback = RecordType<typeof CustomerFeedback>;
 
 export const Data = defineRecord('Data', {
   order: f.list('order', OrderList).required(),
-  paymentModeList: f.list('paymentModeList', PaymentModeList).required(),
+  paymentModeList: f.list('paymentModeList', OrderPaymentModeList).required(),
   serviceList: f.list('serviceList', Service).required(),
   feedback: f.object('feedback', CustomerFeedback).required(),
 });

@@ -114,13 +114,13 @@ export const ModeKeyList = defineRecord('ModeKeyList', {
 });
 export type ModeKeyList = RecordType<typeof ModeKeyList>;
 
-/** One payment-mode type with its modes. */
-export const PaymentModeList = defineRecord('PaymentModeList', {
+/** One payment-mode type with its modes: the orders' `PaymentModeList` (its decode name). */
+export const OrderPaymentModeList = defineRecord('PaymentModeList', {
   modeTypeId: f.int('modeTypeId'),
   modeTypeName: f.text('modeTypeName'),
   modeKeyList: f.list('modeKeyList', ModeKeyList).required(),
 });
-export type PaymentModeList = RecordType<typeof PaymentModeList>;
+export type OrderPaymentModeList = RecordType<typeof OrderPaymentModeList>;
 
 /** An app user. */
 export const UserList = defineRecord('UserList', {
@@ -227,7 +227,7 @@ export const Data = defineRecord('Data', {
   itemWiseSaleList: f.list('itemWiseSaleList', ItemWiseSaleList).required(),
   totalNoOfOrder: f.int('totalNoOfOrder'),
   completedOrderCount: f.int('completedOrderCount'),
-  paymentModeList: f.list('paymentModeList', PaymentModeList).required(),
+  paymentModeList: f.list('paymentModeList', OrderPaymentModeList).required(),
   orderStatusList: f.list('orderStatusList', kinds.text).required(),
   services: f.list('services', Service).required(),
   discountType: f.list('discountType', Discount).required(),

@@ -1,8 +1,8 @@
 import { envelopeFields } from '../PostResponse';
 import { defineRecord, f, type RecordType } from '../record';
 
-/** One payment mode of the shop (the `PaymentModeList` of `ResponsePaymentMode`). */
-export const PaymentModeList = defineRecord('PaymentModeList', {
+/** One payment mode of the shop: the payment-mode settings' `PaymentModeList` (its decode name). */
+export const PreferencePaymentModeList = defineRecord('PaymentModeList', {
   id: f.int('id'),
   modeTypeId: f.int('modeTypeId'),
   modeKey: f.text('modeKey'),
@@ -14,11 +14,11 @@ export const PaymentModeList = defineRecord('PaymentModeList', {
   modeTypeName: f.text('modeTypeName'),
   isDefault: f.statusFlag('is_default'),
 });
-export type PaymentModeList = RecordType<typeof PaymentModeList>;
+export type PreferencePaymentModeList = RecordType<typeof PreferencePaymentModeList>;
 
 export const Data = defineRecord('Data', {
   paymentModeApplicable: f.flag('paymentModeApplicable'),
-  paymentModeList: f.list('paymentModeList', PaymentModeList).required(),
+  paymentModeList: f.list('paymentModeList', PreferencePaymentModeList).required(),
 });
 export type Data = RecordType<typeof Data>;
 

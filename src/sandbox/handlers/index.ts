@@ -5,6 +5,7 @@ import { dashboardHandlers } from './dashboard';
 import { dishHandlers } from './dishes';
 import { employeeHandlers } from './employees';
 import { kitchenHandlers } from './kitchens';
+import { kotSettingsHandlers } from './kotSettings';
 import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menu';
 import { orderActionHandlers } from './orderActions';
@@ -40,5 +41,6 @@ export const handlers = [
   ...uploadHandlers,
   ...taxDutyHandlers,
   ...serviceChargeHandlers,
+  ...kotSettingsHandlers,
   ...userRoleHandlers,
 ];

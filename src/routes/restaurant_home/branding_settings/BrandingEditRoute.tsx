@@ -1,13 +1,13 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { whileBusy } from '../../../components/BusyDialog';
 import { DropDownFormField } from '../../../components/DropDownFormField';
 import { FormBody, useFormKey } from '../../../components/FormKey';
 import { NetworkImage } from '../../../components/NetworkImage';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { SegmentedControl } from '../../../components/SegmentedControl';
 import { TextFormField } from '../../../components/TextFormField';
@@ -163,11 +163,7 @@ export function EditRestaurantInfo({ data }: { data: Data }): ReactNode {
     <ScreenScaffold
       title={BrandingTexts.editTitle}
       onBack={() => void withViewTransition(() => route.pop())}
-      actions={
-        <IconButton aria-label="Save" edge="end" onClick={_submitForm}>
-          <Box component="img" src="/images/check.png" alt="" sx={{ width: 24, height: 24 }} />
-        </IconButton>
-      }
+      actions={<SaveButton onPress={_submitForm} />}
     >
       <LogoHeader logo={shop.logo} picked={logo} onTap={() => void getImage()} />
       <FormBody

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { Form, FormBody, useFormKey, useServerError } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
 import { TextFormField } from '../../../components/TextFormField';
@@ -126,9 +127,7 @@ export function CreateEmployeeRoute(): ReactNode {
             <ProgressCircle size={40} color="inherit" label="Saving" />
           </Box>
         ) : (
-          <IconButton aria-label="Save" edge="end" onClick={_submit}>
-            <Box component="img" src="/images/check.png" alt="" sx={{ width: 24, height: 24 }} />
-          </IconButton>
+          <SaveButton onPress={_submit} />
         )
       }
     >

@@ -1,8 +1,7 @@
-import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../../components/PullToRefresh';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { UserRoleController } from '../../../controller/UserRoleController';
 import { UserRoleTexts } from '../../../controller/userRoleRules';
@@ -35,11 +34,7 @@ export function ChangeRolesRoute({ user }: { user: UserList }): ReactNode {
     <ScreenScaffold
       title={user.name ?? ''}
       bodyScrolls={false}
-      actions={
-        <IconButton color="inherit" edge="end" aria-label="Save" onClick={_updateUserRoles}>
-          <CheckIcon />
-        </IconButton>
-      }
+      actions={<SaveButton mark="icon" onPress={_updateUserRoles} />}
     >
       {roles.catalogue.length > 0 && (
         <PullToRefresh onRefresh={roles.refresh}>

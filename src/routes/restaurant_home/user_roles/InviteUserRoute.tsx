@@ -1,10 +1,9 @@
-import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type ReactNode } from 'react';
 import { FormBody, useFormKey } from '../../../components/FormKey';
 import { PullToRefresh } from '../../../components/PullToRefresh';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { lookedUpName, UserRoleController } from '../../../controller/UserRoleController';
@@ -74,11 +73,7 @@ export function InviteUserRoute(): ReactNode {
     <ScreenScaffold
       title={UserRoleTexts.inviteTitle}
       bodyScrolls={false}
-      actions={
-        <IconButton color="inherit" edge="end" aria-label="Save" onClick={_inviteUser}>
-          <CheckIcon />
-        </IconButton>
-      }
+      actions={<SaveButton mark="icon" onPress={_inviteUser} />}
     >
       {roles.catalogue.length > 0 && (
         <PullToRefresh onRefresh={roles.refresh}>

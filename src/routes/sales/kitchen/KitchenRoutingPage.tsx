@@ -1,13 +1,12 @@
-import CheckIcon from '@mui/icons-material/Check';
 import EditIcon from '@mui/icons-material/Edit';
 import KitchenOutlinedIcon from '@mui/icons-material/KitchenOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
 import { KitchenController, KitchenTexts } from '../../../controller/KitchenController';
@@ -141,17 +140,7 @@ export function KitchenRoutingPage<R>({ kind }: { kind: RoutingKind<R> }): React
   return (
     <ScreenScaffold
       title={kind.title}
-      actions={
-        <Button
-          variant="contained"
-          disableElevation
-          aria-label="Save"
-          onClick={_attachUserAction}
-          sx={{ minWidth: 0, px: 1 }}
-        >
-          <CheckIcon sx={{ fontSize: 32, color: colors.white }} />
-        </Button>
-      }
+      actions={<SaveButton look="raised" mark="icon" compact onPress={_attachUserAction} />}
     >
       {routing.busy ? (
         <ProgressCircle size={40} />

@@ -8,8 +8,8 @@ import { db } from '../../../sandbox/db';
 import { apiPath } from '../../../sandbox/http';
 import { server } from '../../../sandbox/node';
 import { renderScreen, signIn } from '../../../test/render';
-import { CreateCategoryForm } from './CreateCategoryRoute';
-import { EditCategoryForm } from './EditCategory';
+import { CreateCategoryForm } from './CreateCategoryForm';
+import { EditCategoryForm } from './EditCategoryForm';
 
 const writes = () => db.requests.filter((r) => r.path === '/sales/category').map((r) => r.body);
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit' }));

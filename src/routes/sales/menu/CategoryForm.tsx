@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState, type ReactNode } from 'react';
 import { FormBody, useFormKey } from '../../../components/FormKey';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { useSubmit, type Notice } from '../../../hooks/useSubmit';
@@ -74,16 +73,7 @@ export function CategoryForm({
     <ScreenScaffold
       title={texts.title(category)}
       elevation={0}
-      actions={
-        <Button
-          variant="contained"
-          disableElevation
-          aria-label="Submit"
-          onClick={() => void onSubmit()}
-        >
-          <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
-        </Button>
-      }
+      actions={<SaveButton look="raised" label="Submit" onPress={onSubmit} />}
     >
       <FormBody
         formKey={formKey}

@@ -1,8 +1,7 @@
 import { BusyUntilLoaded } from '../../../components/BusyUntilLoaded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { useFormKey } from '../../../components/FormKey';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { useSubmit } from '../../../hooks/useSubmit';
 import type { Dish } from '../../../model/menu';
@@ -33,20 +32,6 @@ export interface DishFormProps {
   creates?: boolean;
 }
 
-export function CheckButton({ onPress }: { onPress?: () => void }): ReactNode {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      aria-label="Save"
-      onClick={onPress}
-      sx={{ minWidth: 0, px: 1 }}
-    >
-      <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
-    </Button>
-  );
-}
-
 /** The edit form before its dish has loaded: the check button does nothing yet. */
 export function DishFormLoading({
   title,
@@ -57,7 +42,7 @@ export function DishFormLoading({
   retry?: () => Promise<unknown>;
 }): ReactNode {
   return (
-    <ScreenScaffold title={title} actions={<CheckButton />}>
+    <ScreenScaffold title={title} actions={<SaveButton look="raised" compact />}>
       <BusyUntilLoaded failed={retry !== undefined} onRetry={retry ?? (() => Promise.resolve())} />
     </ScreenScaffold>
   );
@@ -108,7 +93,10 @@ export function DishFormScreen({
   };
 
   return (
-    <ScreenScaffold title={title(dish)} actions={<CheckButton onPress={_onFormSubmit} />}>
+    <ScreenScaffold
+      title={title(dish)}
+      actions={<SaveButton look="raised" compact onPress={_onFormSubmit} />}
+    >
       <DishFormBody
         formKey={formKey}
         onSubmit={_onFormSubmit}

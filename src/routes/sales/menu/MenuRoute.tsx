@@ -29,8 +29,8 @@ import { Utils } from '../../../utils/Utils';
 import { EmptyMenuList } from './EmptyMenuList';
 import { actionWord, statusActions } from './menuRules';
 
-const CreateCategoryForm = lazyPage(() => import('./CreateCategoryRoute'), 'CreateCategoryForm');
-const EditCategoryForm = lazyPage(() => import('./EditCategory'), 'EditCategoryForm');
+const CreateCategoryForm = lazyPage(() => import('./CreateCategoryForm'), 'CreateCategoryForm');
+const EditCategoryForm = lazyPage(() => import('./EditCategoryForm'), 'EditCategoryForm');
 const DishRoute = lazyPage(() => import('./DishRoute'), 'DishRoute');
 
 type SheetAction = 'edit' | 'status' | 'delete';

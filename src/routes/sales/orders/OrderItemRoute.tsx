@@ -6,7 +6,7 @@ import { supplementaryDutyOf } from '../../../components/orderCardFormat';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { OrderItemController } from '../../../controller/OrderItemController';
-import type { OrderList, PaymentModeList, Service } from '../../../model/orders';
+import type { OrderList, OrderPaymentModeList, Service } from '../../../model/orders';
 import type { CustomerFeedback } from '../../../model/orders/ResponseOrderDetails';
 import { useAppContext } from '../../../navigation/AppContext';
 import { useWillPop } from '../../../navigation/RouteContext';
@@ -34,7 +34,7 @@ const SWIPE = 60;
 /** The loaded order and what the page derived from it once. */
 interface Loaded {
   order: OrderList;
-  paymentModeList: PaymentModeList[];
+  paymentModeList: OrderPaymentModeList[];
   serviceList: Service[];
   feedback: CustomerFeedback;
   orderTime: string | undefined;
@@ -124,7 +124,7 @@ export function OrderItemRoute({
     }));
   };
 
-  const showPaymentModeBottomSheet = async (types: PaymentModeList[]) => {
+  const showPaymentModeBottomSheet = async (types: OrderPaymentModeList[]) => {
     const picked = await pickFromSheet(context, {
       label: 'Payment Mode',
       name: 'payment-mode-sheet',

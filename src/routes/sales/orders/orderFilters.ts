@@ -4,7 +4,7 @@ import type {
   Discount,
   EdByUserList,
   ModeKeyList,
-  PaymentModeList,
+  OrderPaymentModeList,
   Service,
   Shift,
   Terminal,
@@ -78,7 +78,7 @@ export function getAppUserList(groups: readonly EdByUserList[]): UserList[] {
   return [{ userId: -1, name: 'All Users' }, ...groups.flatMap((g) => g.userList)];
 }
 
-export function getPaymentModeKeyNames(types: readonly PaymentModeList[]): ModeKeyList[] {
+export function getPaymentModeKeyNames(types: readonly OrderPaymentModeList[]): ModeKeyList[] {
   return [{ id: -1, modeKey: 'All Modes' }, ...types.flatMap((t) => t.modeKeyList)];
 }
 

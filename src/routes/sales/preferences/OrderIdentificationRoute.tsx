@@ -1,5 +1,4 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
@@ -11,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { FormBody, useFormKey } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { SegmentedControl } from '../../../components/SegmentedControl';
 import { TextFormField } from '../../../components/TextFormField';
@@ -140,14 +140,7 @@ export function OrderIdentification(): ReactNode {
   };
 
   return (
-    <ScreenScaffold
-      title={T.title}
-      actions={
-        <IconButton color="inherit" edge="end" aria-label="Save" onClick={_submitForm}>
-          <CheckIcon />
-        </IconButton>
-      }
-    >
+    <ScreenScaffold title={T.title} actions={<SaveButton mark="icon" onPress={_submitForm} />}>
       {!form ? (
         <ProgressCircle size={40} />
       ) : (

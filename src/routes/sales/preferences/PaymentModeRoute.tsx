@@ -22,7 +22,7 @@ import { fetchPaymentModes, switchPaymentMode } from '../../../controller/Paymen
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ServerText } from '../../../components/ServerText';
 import { Seperator } from '../../../components/Seperator';
-import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
+import type { PreferencePaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { useRoute } from '../../../navigation/RouteContext';
@@ -54,8 +54,8 @@ function PaymentModeRow({
   mode,
   onTap,
 }: {
-  mode: PaymentModeList;
-  onTap: (mode: PaymentModeList) => void;
+  mode: PreferencePaymentModeList;
+  onTap: (mode: PreferencePaymentModeList) => void;
 }): ReactNode {
   const { Icon, label } = ROW_ICONS[_modeIconIndex(mode.modeTypeId)];
   const content = (
@@ -94,7 +94,7 @@ function PaymentModeActionsSheet({
   mode,
   onSwitch,
 }: {
-  mode: PaymentModeList;
+  mode: PreferencePaymentModeList;
   onSwitch: () => Promise<boolean>;
 }): ReactNode {
   const route = useRoute();
@@ -150,7 +150,7 @@ export function PaymentModeRoute(): ReactNode {
     return true;
   };
 
-  const openActions = async (mode: PaymentModeList) => {
+  const openActions = async (mode: PreferencePaymentModeList) => {
     const choice = await context.navigator.push<string>(
       <PaymentModeActionsSheet
         mode={mode}

@@ -244,7 +244,8 @@ export function SalesTaxRoute(): ReactNode {
   const list = useRemote(() => controller.getCategoryWiseItemTaxDutyList(), [controller], {
     onError: (error) => logger.debug('tax and duty list not loaded', error),
   });
-  const { submit } = useSubmit({ overlapping: true });
+  // An update that ends after the screen was closed shows nothing.
+  const { submit } = useSubmit({ overlapping: true, whileShown: true });
 
   const showVat = (value: boolean) =>
     taxInfo.update((shown) => shown && { ...shown, isVatIncluded: value });

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import { useRef, useState, type ReactNode } from 'react';
 import { CrossFade } from '../../../components/CrossFade';
 import { FormBody, useFormKey } from '../../../components/FormKey';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { Seperator } from '../../../components/Seperator';
 import { SwitchRow } from '../../../components/SwitchRow';
@@ -109,15 +109,7 @@ export function ServiceChargeRoute(): ReactNode {
     </Box>
   ) : enabled ? (
     // Stays pressable while saving: each press sends its own request.
-    <IconButton aria-label="Save" aria-busy={busy} edge="end" onClick={onSave}>
-      {busy ? (
-        <Box sx={{ width: 24, height: 24, display: 'flex' }}>
-          <ProgressCircle size={18} label="Saving" />
-        </Box>
-      ) : (
-        <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
-      )}
-    </IconButton>
+    <SaveButton busy={busy} onPress={onSave} />
   ) : undefined;
 
   return (

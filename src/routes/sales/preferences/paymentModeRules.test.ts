@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
+import type { PreferencePaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import {
   _chargeLabel,
   _chargeValidator,
@@ -92,7 +92,7 @@ describe('the checks', () => {
   });
 });
 
-const MODE: PaymentModeList = {
+const MODE: PreferencePaymentModeList = {
   id: 10103,
   modeTypeId: 2,
   modeKey: 'City Bank POS',

@@ -1,4 +1,7 @@
-import type { Data, PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
+import type {
+  Data,
+  PreferencePaymentModeList,
+} from '../../../model/preferences/ResponsePaymentMode';
 import { formatReal } from '../../../model/record';
 import { isNumeric } from '../../../utils/dates';
 import type { DropDownItem } from '../../../components/DropDownFormField';
@@ -34,7 +37,7 @@ export function _modeIconIndex(modeTypeId: number | undefined): 0 | 1 | 2 | 3 {
 
 /** The fee text of a row that is not a default mode. */
 export function _getPaymentChargeText(
-  mode: Pick<PaymentModeList, 'modeCost' | 'modeCostIncluded'>,
+  mode: Pick<PreferencePaymentModeList, 'modeCost' | 'modeCostIncluded'>,
 ): string {
   if (mode.modeCost === 0) return 'No extra charge';
   const bearer = mode.modeCostIncluded === 1 ? 'Included' : 'Excluded';
@@ -69,7 +72,7 @@ export interface PaymentModeRequest {
 
 /** The request map as a form starts it. */
 export function _initialRequest(
-  record: Partial<PaymentModeList>,
+  record: Partial<PreferencePaymentModeList>,
   form: PaymentModeForm,
 ): PaymentModeRequest {
   return {
@@ -82,14 +85,17 @@ export function _initialRequest(
 
 /** The fee-payer selection a form starts with: 0 the customer, 1 the restaurant. */
 export function _initialFeePayer(
-  record: Partial<PaymentModeList>,
+  record: Partial<PreferencePaymentModeList>,
   form: PaymentModeForm,
 ): number | undefined {
   return form === 'create' ? 1 : record.modeCostIncluded;
 }
 
 /** The charge field's first text: empty on the create form, the fee on the edit form. */
-export function _initialCharge(record: Partial<PaymentModeList>, form: PaymentModeForm): string {
+export function _initialCharge(
+  record: Partial<PreferencePaymentModeList>,
+  form: PaymentModeForm,
+): string {
   return form === 'edit' && record.modeCost !== undefined ? formatReal(record.modeCost) : '';
 }
 

@@ -2,17 +2,17 @@ import CheckIcon from '@mui/icons-material/Check';
 import PercentIcon from '@mui/icons-material/Percent';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { DropDownFormField } from '../../../components/DropDownFormField';
 import { Form, useFormKey } from '../../../components/FormKey';
+import { SaveButton } from '../../../components/SaveButton';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TextFormField } from '../../../components/TextFormField';
 import { savePaymentMode } from '../../../controller/PaymentModeController';
 import { NOT_SENT, useSubmit, type SubmitPlan } from '../../../hooks/useSubmit';
-import type { PaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
+import type { PreferencePaymentModeList } from '../../../model/preferences/ResponsePaymentMode';
 import { Utils } from '../../../utils/Utils';
 import {
   _chargeLabel,
@@ -46,7 +46,7 @@ export function PaymentModeFormScreen({
   paymentMode,
 }: {
   form: FormKind;
-  paymentMode: Partial<PaymentModeList>;
+  paymentMode: Partial<PreferencePaymentModeList>;
 }): ReactNode {
   const formKey = useFormKey();
   const [modeTypeId, setModeTypeId] = useState(paymentMode.modeTypeId);
@@ -85,11 +85,7 @@ export function PaymentModeFormScreen({
     <ScreenScaffold
       title={form === 'create' ? 'New Payment Mode' : 'Edit Payment Mode'}
       bodyScrolls={form === 'edit'}
-      actions={
-        <IconButton aria-label="Save" edge="end" onClick={_submitForm}>
-          <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
-        </IconButton>
-      }
+      actions={<SaveButton onPress={_submitForm} />}
     >
       <Form formKey={formKey} onSubmit={_submitForm}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>

@@ -9,7 +9,7 @@ import { server } from '../../../sandbox/node';
 import { renderScreen, signIn } from '../../../test/render';
 import { PaymentModeCreateRoute } from './PaymentModeCreateRoute';
 import { PaymentModeEditRoute } from './PaymentModeEditRoute';
-import { CLOSE_DELAY } from './PaymentModeForm';
+import { CLOSE_DELAY } from './PaymentModeFormScreen';
 
 const created = () => db.requests.filter((r) => r.path === '/sales/create-payment-mode');
 
