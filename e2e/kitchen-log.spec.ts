@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { generateOrders, ORDER_DAYS } from '../src/sandbox/seed/orders';
+import { kitchenOfCategory, sandboxKitchens } from '../src/sandbox/seed/kitchens';
+import { sandboxMenu } from '../src/sandbox/seed/menu';
+import { generateOrders, ORDER_DAYS, type OrderJson } from '../src/sandbox/seed/orders';
 import { expect, test, TODAY, type App } from './fixtures';
 
 // The kitchen log of shop 101 on the seeded orders: one ticket per order of the range.
@@ -27,6 +29,24 @@ function todaysOrders() {
     o.purchaseDate.startsWith(day),
   );
 }
+
+/** A ticket's kitchens in the order its lines name them, as the sandbox groups them. */
+function kitchensOf(order: OrderJson) {
+  const menu = sandboxMenu(101);
+  const shop = sandboxKitchens(101);
+  const kitchens: { id: number; title: string }[] = [];
+  for (const item of order.orderItemList) {
+    const dish = menu.dishes.find((d) => d.dishId === item.dishId);
+    const kitchen = (dish && kitchenOfCategory(shop, dish.menuCategoryId)) ?? shop.kitchens[0];
+    if (!kitchens.some((k) => k.id === kitchen.id)) kitchens.push(kitchen);
+  }
+  return kitchens;
+}
+
+const ticket = (page: Page, order: OrderJson) =>
+  tickets(page).getByRole('listitem', {
+    name: new RegExp(`^Ticket #${order.temporaryOrderId}(,|$)`),
+  });
 
 test.describe('kitchen log', () => {
   test('opens on "Today" with the first page, the counters and the tickets', async ({ app }) => {
@@ -56,6 +76,31 @@ test.describe('kitchen log', () => {
     await expect(first).toContainText(newest.serviceType);
     await expect(first).toContainText(`${newest.orderItemList[0].quantity}x`);
     await expect(first).toContainText(newest.orderItemList[0].title);
+    const reference = newest.tableNo !== null ? `#${newest.tableNo}` : `#${newest.tokenNo}`;
+    if (newest.serviceType !== 'Home Delivery') {
+      await expect(first).toContainText(reference);
+      await expect(first.getByRole('img', { name: /Table|Token/ })).toHaveAttribute(
+        'src',
+        newest.tableNo !== null ? 'images/dine-in.svg' : 'images/token.svg',
+      );
+    }
+  });
+
+  test('a ticket shows its kitchens in the order the server sent them, not by id', async ({
+    app,
+  }) => {
+    await openLog(app);
+    const page = app.page;
+    // The sandbox sends kitchen "12" (Tea Stall) before "3" when a ticket's lines name it first.
+    const orders = todaysOrders();
+    const index = orders.findIndex((o) => {
+      const ids = kitchensOf(o).map((k) => k.id);
+      return ids.some((id, i) => i > 0 && id < ids[i - 1]);
+    });
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(index).toBeLessThan(4); // among the cards drawn on opening
+    const titles = kitchensOf(orders[index]).map((k) => k.title);
+    await expect(ticket(page, orders[index])).toHaveText(new RegExp(titles.join('.*')));
   });
 
   test('asks for page 2 near the end of the grid; the empty page adds nothing', async ({ app }) => {

@@ -1,7 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../sandbox/db';
+import { db, NO_NETWORK, UNDECODABLE } from '../../../sandbox/db';
+import { apiPath } from '../../../sandbox/http';
+import { server } from '../../../sandbox/node';
 import { pickDayRange, preloadPickers, renderScreen, signIn } from '../../../test/render';
 import { dateRangeStore } from '../../../utils/dateRange';
 import { KitchenLogRoute } from './KitchenLogRoute';
@@ -140,14 +143,67 @@ describe('the kitchen log page', () => {
     expect(card.textContent).toBe('#6Home Delivery2xTea');
   });
 
-  it('a failed load shows "Failed to fetch kitchen logs" and nothing under the header, and a 401 does not log out', async () => {
+  it.each([
+    ['a 401', 401],
+    ['a 403', 403],
+    ['no connection', NO_NETWORK],
+    ['a reply that does not decode', UNDECODABLE],
+  ])(
+    '%s on the first load shows "Failed to fetch kitchen logs" and nothing under the header, and does not log out',
+    async (_name, status) => {
+      await signIn();
+      db.failNext('GET /kitchen-log', status);
+      renderScreen(<KitchenLogRoute />);
+      expect(await screen.findByText('Failed to fetch kitchen logs')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByRole('list', { name: 'Kitchen tickets' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Date range: Today' })).toBeInTheDocument();
+      expect(db.requests.some((r) => r.path === '/logout')).toBe(false);
+    },
+  );
+
+  it("shows a ticket's kitchens in the order of the reply's text, not in id order", async () => {
     await signIn();
-    db.failNext('GET /kitchen-log', 401);
+    // Written by hand: JSON.stringify of an object would put "3" before "12".
+    const tea = { id: 12, title: 'Tea Stall' };
+    const main = { id: 3, title: 'Main Kitchen' };
+    const lines = `{"12":{"itemList":[${JSON.stringify(line('Tea'))}]},"3":{"itemList":[${JSON.stringify(line('Naan'))}]}}`;
+    const one = JSON.stringify(ticket({ kitchenList: 'LINES' })).replace('"LINES"', lines);
+    const text = JSON.stringify(page(['TICKET']))
+      .replace(
+        /"kitchenList":\{.*?\}\},/,
+        `"kitchenList":{"12":${JSON.stringify(tea)},"3":${JSON.stringify(main)}},`,
+      )
+      .replace('"TICKET"', one);
+    expect(text).toContain('"kitchenList":{"12"');
+    server.use(
+      http.get(
+        apiPath('/kitchen-log'),
+        () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
     renderScreen(<KitchenLogRoute />);
+    const card = await screen.findByRole('listitem', { name: 'Ticket #5' });
+    expect(card.textContent).toMatch(/Tea Stall2xTea.*Main Kitchen2xNaan/);
+  });
+
+  it('a failed next page appends nothing and is asked for again on the next scroll', async () => {
+    await signIn();
+    db.answerNext('GET /kitchen-log', page([ticket({})]));
+    renderScreen(<KitchenLogRoute />);
+    const list = await screen.findByRole('list', { name: 'Kitchen tickets' });
+    await screen.findByRole('listitem', { name: 'Ticket #5' });
+    db.failNext('GET /kitchen-log', 500);
+    // One card in an 800-pixel view: the end is in sight on any scroll.
+    fireEvent.scroll(list.parentElement!);
     expect(await screen.findByText('Failed to fetch kitchen logs')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByRole('list', { name: 'Kitchen tickets' })).toBeNull();
-    expect(db.requests.some((r) => r.path === '/logout')).toBe(false);
+    expect(within(list).getAllByRole('listitem')).toHaveLength(1);
+    db.answerNext('GET /kitchen-log', page([ticket({ temporaryOrderId: 7 })]));
+    fireEvent.scroll(list.parentElement!);
+    expect(await screen.findByRole('listitem', { name: 'Ticket #7' })).toBeInTheDocument();
+    expect(logQueries().map((q) => q.page)).toEqual(['1', '2', '2']);
+    // The counters stay those of the first page.
+    expect(screen.getByRole('group', { name: 'Kitchen Orders' })).toHaveTextContent('12');
   });
 
   it(

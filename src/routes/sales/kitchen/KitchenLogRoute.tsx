@@ -8,7 +8,7 @@ import type { KitchenLog, KitchenLogData } from '../../../model/menu/ResponseKit
 import { useAppContext } from '../../../navigation/AppContext';
 import { colors } from '../../../theme';
 import { dateRangeStore } from '../../../utils/dateRange';
-import { PickerDismissed, Utils } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { KitchenLogGrid } from './KitchenLogGrid';
 
 const SUMMARY: readonly {
@@ -98,17 +98,13 @@ export function KitchenLogRoute(): ReactNode {
     },
   );
 
-  const _selectDateRange = async () => {
-    let picked: [string, string];
-    try {
-      picked = await Utils.getInstance().pickDateRange(context);
-    } catch (error) {
-      if (error instanceof PickerDismissed) return;
-      throw error;
-    }
-    controller.setRange(picked[0], picked[1]);
-    void log.refresh();
-  };
+  // A pick updates the shared range first; a dismissed picker changes nothing.
+  const _selectDateRange = () =>
+    Utils.getInstance().pickDateRangeAndReload(context, () => {
+      const range = dateRangeStore.get();
+      controller.setRange(range.startDate, range.endDate);
+      void log.refresh();
+    });
 
   const loading = log.items === undefined && log.busy;
   return (
