@@ -19,9 +19,14 @@ describe('SaveButton', () => {
     },
   );
 
-  it('while a save is open it says so and stays pressable', async () => {
+  it.each<['bar' | 'raised', 'picture' | 'icon']>([
+    ['bar', 'picture'],
+    ['raised', 'picture'],
+    ['bar', 'icon'],
+    ['raised', 'icon'],
+  ])('%s, %s: while a save is open it spins, says so and stays pressable', async (look, mark) => {
     const onPress = vi.fn();
-    render(<SaveButton busy onPress={onPress} />);
+    render(<SaveButton look={look} mark={mark} busy onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar', { name: 'Saving' })).toBeInTheDocument();

@@ -27,12 +27,31 @@ export function SaveButton({
   /** A raised button without its minimum width, on a narrow padding. */
   compact?: boolean;
   /**
-   * A save is open: the control says so (`aria-busy`) and, on the bar, shows a small spinner in
-   * place of the check picture, staying pressable. Left out, the control says nothing of it.
+   * A save is open: the control says so (`aria-busy`) and shows a small spinner in place of its
+   * check mark, staying pressable (an edit form sends every press). Left out, it says nothing.
    */
   busy?: boolean;
 }): ReactNode {
-  if (look === 'raised') {
+  const raised = look === 'raised';
+  // The mark's own box, so the control keeps its size while the spinner stands in for it; white,
+  // like the marks, on the teal bar or button.
+  const side = raised ? 32 : 24;
+  const content = busy ? (
+    <Box sx={{ width: side, height: side, display: 'flex', color: colors.white }}>
+      <ProgressCircle size={raised ? 22 : 18} label="Saving" color="inherit" />
+    </Box>
+  ) : mark === 'icon' ? (
+    <CheckIcon sx={raised ? { fontSize: 32, color: colors.white } : undefined} />
+  ) : (
+    <Box
+      component="img"
+      src="images/check.png"
+      alt=""
+      sx={raised ? { height: side } : { width: side, height: side }}
+    />
+  );
+
+  if (raised) {
     return (
       <Button
         variant="contained"
@@ -42,30 +61,19 @@ export function SaveButton({
         onClick={onPress}
         sx={compact ? { minWidth: 0, px: 1 } : undefined}
       >
-        {mark === 'icon' ? (
-          <CheckIcon sx={{ fontSize: 32, color: colors.white }} />
-        ) : (
-          <Box component="img" src="images/check.png" alt="" sx={{ height: 32 }} />
-        )}
+        {content}
       </Button>
     );
   }
-  if (mark === 'icon') {
-    return (
-      <IconButton color="inherit" edge="end" aria-label={label} aria-busy={busy} onClick={onPress}>
-        <CheckIcon />
-      </IconButton>
-    );
-  }
   return (
-    <IconButton aria-label={label} aria-busy={busy} edge="end" onClick={onPress}>
-      {busy ? (
-        <Box sx={{ width: 24, height: 24, display: 'flex' }}>
-          <ProgressCircle size={18} label="Saving" />
-        </Box>
-      ) : (
-        <Box component="img" src="images/check.png" alt="" sx={{ width: 24, height: 24 }} />
-      )}
+    <IconButton
+      color={mark === 'icon' ? 'inherit' : 'default'}
+      edge="end"
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onPress}
+    >
+      {content}
     </IconButton>
   );
 }

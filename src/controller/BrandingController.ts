@@ -73,19 +73,8 @@ export function brandingRows(
   ];
 }
 
-/** The edit form's map, in the order it is sent. */
-export interface BrandingFormMap {
-  currencyId?: number;
-  timezoneId?: number;
-  address?: string;
-  title?: string;
-  phoneNo?: string;
-  /** None for the shop's 0 (no state). */
-  state?: number;
-  contactEmail?: string;
-  taxRegistrationNumber?: string;
-  businessOperationModel?: number;
-}
+/** The edit form's map, in the order it is sent; its "state" is none for the shop's 0 (no state). */
+export type BrandingFormMap = Omit<ShopInfoForm, 'timezoneName' | 'logo'>;
 
 /** The map as the form opens on a shop. */
 export function initialFormMap(shop: ShopInfo): BrandingFormMap {

@@ -187,6 +187,7 @@ export function LoginBody(): ReactNode {
                 fullWidth
                 onClick={() => void _handleLogin()}
                 sx={{ height: 48, borderRadius: 24, textTransform: 'none', fontSize: 16 }}
+                elementtiming="login-button"
               >
                 Login
               </Button>

@@ -30,12 +30,16 @@ import { logger } from '../../logger';
 const ICONS = '/images/icons/dashboard/';
 const GREY = colors.secondaryText;
 
-/** The body fades in over a second whenever it changes between loading, nothing and the figures. */
+/**
+ * The body fades in over a second whenever it changes between loading, nothing and the figures.
+ * It starts just above transparent: the browser's paint timing skips what is painted fully
+ * transparent, so the figures count as painted when they begin to show, not when the fade ends.
+ */
 function FadeIn({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box
       sx={{
-        '@keyframes dashboardFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        '@keyframes dashboardFadeIn': { from: { opacity: 0.01 }, to: { opacity: 1 } },
         animation: 'dashboardFadeIn 1s linear',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
@@ -59,7 +63,9 @@ function DataCard({ icon, value, label }: { icon: string; value?: string; label:
       }}
     >
       <img src={`${ICONS}${icon}.png`} alt="" width={24} height={24} />
-      <Typography sx={{ fontSize: 14, ...serverTextStyle }}>{figure(value)}</Typography>
+      <Typography sx={{ fontSize: 14, ...serverTextStyle }} elementtiming="headline-figures">
+        {figure(value)}
+      </Typography>
       <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
     </Card>
   );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -160,6 +160,11 @@ describe('the category forms', () => {
     await submit();
     await submit();
     await waitFor(() => expect(finish).toHaveLength(2));
+    // Both open: the button says so with its spinner, the fields keep what was typed.
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar', { name: 'Saving' })).toBeInTheDocument();
+    expect(title()).toHaveValue('DessertSoups');
     await act(async () => finish[0]());
     await act(async () => finish[1]());
     await waitFor(() => expect(screen.queryByLabelText('Title')).not.toBeInTheDocument());

@@ -43,7 +43,7 @@ export function CategoryForm({
 }): ReactNode {
   const formKey = useFormKey();
   // The edit form sends every press (the button stays enabled); either closes once.
-  const { submit } = useSubmit(creates ? { once: true } : { overlapping: true });
+  const { submit, busy } = useSubmit(creates ? { once: true } : { overlapping: true });
   const [category, setCategory] = useState(initial);
   const [title, setTitle] = useState(initial.title ?? '');
   const [description, setDescription] = useState(initial.description ?? '');
@@ -73,7 +73,7 @@ export function CategoryForm({
     <ScreenScaffold
       title={texts.title(category)}
       elevation={0}
-      actions={<SaveButton look="raised" label="Submit" onPress={onSubmit} />}
+      actions={<SaveButton look="raised" label="Submit" busy={busy} onPress={onSubmit} />}
     >
       <FormBody
         formKey={formKey}

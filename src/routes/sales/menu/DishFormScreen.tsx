@@ -95,7 +95,7 @@ export function DishFormScreen({
   return (
     <ScreenScaffold
       title={title(dish)}
-      actions={<SaveButton look="raised" compact onPress={_onFormSubmit} />}
+      actions={<SaveButton look="raised" compact busy={busy} onPress={_onFormSubmit} />}
     >
       <DishFormBody
         formKey={formKey}

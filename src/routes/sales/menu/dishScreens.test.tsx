@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -78,6 +78,10 @@ describe('the dish forms close once', () => {
     await user.type(screen.getByRole('textbox', { name: 'Price' }), '12');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(save).toHaveAttribute('aria-busy', 'true');
+    expect(within(save).getByRole('progressbar', { name: 'Saving' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Soup');
     release();
     await waitFor(() => expect(names()).toEqual(['base']), { timeout: CLOSE_DELAY_MS + 4000 });
     await new Promise((r) => setTimeout(r, CLOSE_DELAY_MS + 200));

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../navigation/Navigator';
 import { db } from '../../../sandbox/db';
@@ -28,10 +28,12 @@ describe('the create form', () => {
     await signIn();
     let calls = 0;
     let answeredAt = 0;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(apiPath('/sales/create-payment-mode'), async () => {
         calls++;
-        await delay(100);
+        await gate;
         answeredAt = Date.now();
         return HttpResponse.json({ flag: true, message_bag: 'ok' });
       }),
@@ -42,6 +44,11 @@ describe('the create form', () => {
     const save = screen.getByRole('button', { name: 'Save' });
     await user.click(save);
     await user.click(save);
+    // While it is open the check spins and the field keeps what was typed.
+    expect(save).toHaveAttribute('aria-busy', 'true');
+    expect(within(save).getByRole('progressbar', { name: 'Saving' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Title')).toHaveValue('Nagad');
+    release();
     await screen.findByText('Information Updated');
     // A tap while it waits to close (a no-op on a slow machine where it has closed already).
     fireEvent.click(save);

@@ -56,7 +56,7 @@ export function PaymentModeFormScreen({
   const request = useRef<PaymentModeRequest>(_initialRequest(paymentMode, form));
   // The edit form sends every tap; on the create form each one would add another mode, so
   // it sends one at a time and nothing after a success.
-  const { submit } = useSubmit(form === 'edit' ? { overlapping: true } : { once: true });
+  const { submit, busy } = useSubmit(form === 'edit' ? { overlapping: true } : { once: true });
 
   const chooseFeePayer = (payer: 0 | 1) => {
     request.current = _withFeePayer(request.current, payer);
@@ -85,7 +85,7 @@ export function PaymentModeFormScreen({
     <ScreenScaffold
       title={form === 'create' ? 'New Payment Mode' : 'Edit Payment Mode'}
       bodyScrolls={form === 'edit'}
-      actions={<SaveButton onPress={_submitForm} />}
+      actions={<SaveButton busy={busy} onPress={_submitForm} />}
     >
       <Form formKey={formKey} onSubmit={_submitForm}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>

@@ -3,9 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { MembershipController } from '../../../controller/MembershipController';
-import { writeVerdict } from '../../../controller/promotionReplies';
-import { useRemote } from '../../../hooks/useRemote';
-import { useSubmit } from '../../../hooks/useSubmit';
 import type { Membership } from '../../../model/promotions/Membership';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
@@ -13,10 +10,10 @@ import { PromotionCard, PromotionsHeader } from './PromotionCard';
 import {
   _getMembershipDiscountAmount,
   membershipActions,
-  splitByStatus,
   validityText,
   type MembershipAction,
 } from './promotionRules';
+import { usePromotionPage } from './usePromotionPage';
 
 const MembershipCreateRoute = lazyPage(
   () => import('./MembershipCreateRoute'),
@@ -28,32 +25,15 @@ const MembershipEditRoute = lazyPage(() => import('./MembershipEditRoute'), 'Mem
 export function MembershipListRoute(): ReactNode {
   const context = useAppContext();
   const [controller] = useState(() => new MembershipController());
-  const [segment, setSegment] = useState(0);
-  const remote = useRemote(
-    async () => {
-      const memberships = await controller.getMembershipList();
-      return {
-        lists: splitByStatus(memberships, (m) => m.status),
-        currency: controller.currencySymbol,
-      };
-    },
-    [controller],
-    { busyOnEveryLoad: true },
-  );
-  const { submit } = useSubmit({ overlapping: true });
-  const reload = () => void remote.reload();
-
-  const push = (screen: ReactNode, name: string) =>
-    void context.navigator.push(screen, { name }).then(reload);
-
-  const _changeMembershipStatus = async (membershipId: number) => {
-    const reply = await submit(() => controller.changeStatus(membershipId), {
-      judge: writeVerdict,
-      failure: null,
-    });
-    // Like the offer page: the cards show the new status at once.
-    if (reply !== undefined) reload();
-  };
+  // Like the offer page: after a status change the cards show the new status at once.
+  const page = usePromotionPage({
+    load: () => controller.getMembershipList(),
+    isActive: (m: Membership) => m.status,
+    currency: () => controller.currencySymbol,
+    changeStatus: (membershipId) => controller.changeStatus(membershipId),
+  });
+  const { push, segment, setSegment, loaded, shown } = page;
+  const _changeMembershipStatus = page.changeStatus;
 
   const showMembershipActionBottomSheet = async (membership: Membership) => {
     const picked = await pickFromSheet<MembershipAction>(context, {
@@ -69,8 +49,6 @@ export function MembershipListRoute(): ReactNode {
     if (picked === 'status') await _changeMembershipStatus(membershipId);
   };
 
-  const loaded = !remote.busy && remote.error === undefined ? remote.data : undefined;
-  const shown = loaded?.lists[segment] ?? [];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PromotionsHeader

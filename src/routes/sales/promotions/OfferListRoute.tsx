@@ -3,14 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { pickFromSheet } from '../../../components/pickFromSheet';
 import { ProgressCircle } from '../../../components/ProgressCircle';
 import { OfferController } from '../../../controller/OfferController';
-import { writeVerdict } from '../../../controller/promotionReplies';
-import { useRemote } from '../../../hooks/useRemote';
-import { useSubmit } from '../../../hooks/useSubmit';
 import type { Offer } from '../../../model/promotions/Offer';
 import { useAppContext } from '../../../navigation/AppContext';
 import { lazyPage } from '../../../navigation/lazyPage';
 import { PromotionCard, PromotionsHeader } from './PromotionCard';
-import { _getOfferAmount, splitByStatus, validityText } from './promotionRules';
+import { _getOfferAmount, validityText } from './promotionRules';
+import { usePromotionPage } from './usePromotionPage';
 
 const OfferCreateRoute = lazyPage(() => import('./OfferCreateRoute'), 'OfferCreateRoute');
 const OfferEditRoute = lazyPage(() => import('./OfferEditRoute'), 'OfferEditRoute');
@@ -21,31 +19,14 @@ type OfferAction = 'edit' | 'status';
 export function OfferListRoute(): ReactNode {
   const context = useAppContext();
   const [controller] = useState(() => new OfferController());
-  const [segment, setSegment] = useState(0);
-  // Every load shows the busy indicator; a failed one keeps it, without a message (a 403 has
-  // already ended the session).
-  const remote = useRemote(
-    async () => {
-      const offers = await controller.getOfferList();
-      return { lists: splitByStatus(offers, (o) => o.offerStatus), currency: controller.currency };
-    },
-    [controller],
-    { busyOnEveryLoad: true },
-  );
-  const { submit } = useSubmit({ overlapping: true });
-  const reload = () => void remote.reload();
-
-  const push = (screen: ReactNode, name: string) =>
-    void context.navigator.push(screen, { name }).then(reload);
-
-  const _changeOfferStatus = async (offerId: number) => {
-    // The reply's text in green or red; any reply reloads, a failed request shows nothing.
-    const reply = await submit(() => controller.changeStatus(offerId), {
-      judge: writeVerdict,
-      failure: null,
-    });
-    if (reply !== undefined) reload();
-  };
+  const page = usePromotionPage({
+    load: () => controller.getOfferList(),
+    isActive: (o: Offer) => o.offerStatus,
+    currency: () => controller.currency,
+    changeStatus: (offerId) => controller.changeStatus(offerId),
+  });
+  const { push, segment, setSegment, loaded, shown } = page;
+  const _changeOfferStatus = page.changeStatus;
 
   const showOfferActionBottomSheet = async (offer: Offer) => {
     const picked = await pickFromSheet<OfferAction>(context, {
@@ -62,8 +43,6 @@ export function OfferListRoute(): ReactNode {
     if (picked === 'status') await _changeOfferStatus(offerId);
   };
 
-  const loaded = !remote.busy && remote.error === undefined ? remote.data : undefined;
-  const shown = loaded?.lists[segment] ?? [];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PromotionsHeader
