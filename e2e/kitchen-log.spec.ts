@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { kitchenOfCategory, sandboxKitchens } from '../src/sandbox/seed/kitchens';
 import { sandboxMenu } from '../src/sandbox/seed/menu';
 import { generateOrders, ORDER_DAYS, type OrderJson } from '../src/sandbox/seed/orders';
-import { expect, test, TODAY, type App } from './fixtures';
+import { expect, test, TODAY, type App, openFromDrawer } from './fixtures';
 
 // The kitchen log of shop 101 on the seeded orders: one ticket per order of the range.
 
@@ -15,10 +15,7 @@ async function openLog(app: App, before?: () => Promise<void>) {
   await expect(title(app.page)).toHaveText('Home');
   await before?.();
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Kitchen', exact: true }).click();
-  await nav.getByRole('button', { name: 'Kitchen Log', exact: true }).click();
+  await openFromDrawer(page, 'Kitchen Log', 'Kitchen');
   await expect(title(page)).toHaveText('Kitchen Log');
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 // The offer create and edit steppers on shop 101's seeded menu ("Starters" holds Vegetable Soup,
 // 1009, and Fish Fingers, 1010; "Rice" Chicken Biryani, 1001; "Beverages" Mango Lassi, 1011) and
@@ -12,10 +12,7 @@ const RED_ACCENT = 'rgb(255, 82, 82)';
 async function openOffers(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await nav.getByRole('button', { name: 'Offer', exact: true }).click();
+  await openFromDrawer(page, 'Offer', 'Promotions');
   await expect(page.getByRole('list', { name: 'Offers' })).toBeVisible();
 }
 
