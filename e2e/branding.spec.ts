@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, stored, test, type App } from './fixtures';
+import { expect, stored, test, type App, openFromDrawer } from './fixtures';
 
 const SAVE_PATH = '/merchant/update-shop-settings-info';
 
@@ -11,11 +11,7 @@ const editHeading = (page: Page) => page.getByRole('heading', { name: 'Edit Info
 async function openBranding(app: App, shopId: 101 | 102) {
   await app.open({ session: { shopId } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Branding & Setup' })
-    .click();
+  await openFromDrawer(page, 'Branding & Setup');
   await expect(infoRows(page)).toHaveCount(8);
 }
 

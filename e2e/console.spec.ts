@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test as sandboxTest } from './fixtures';
+import { expect, openFromDrawer, test as sandboxTest } from './fixtures';
 import { test } from './userBuild';
 
 // What ships prints nothing: no reply, no request and no record reaches the console of a user
@@ -10,14 +10,6 @@ const bottomBar = (page: Page, name: string) =>
     .getByRole('contentinfo')
     .or(page.locator('.MuiBottomNavigation-root'))
     .getByRole('button', { name, exact: true });
-
-async function openFromDrawer(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name, exact: true })
-    .click();
-}
 
 /** The dashboard, the orders, the menu and the bills, each drawn from its replies. */
 async function visitMainPages(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 // Shop 101's seeded menu: "Rice" (id 15) holds Chicken Biryani (with options, add-ons and a
 // group), Beef Tehari and the inactive Plain Polao; "Seasonal Specials" has no dishes.
@@ -10,11 +10,7 @@ const RED_ACCENT = 'rgb(255, 82, 82)';
 async function openCategory(app: App, category: string) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Menu', exact: true })
-    .click();
+  await openFromDrawer(page, 'Menu');
   await page.getByText(category, { exact: true }).click();
   await expect(heading(page)).toHaveText(category);
 }

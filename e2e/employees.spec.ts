@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 const CREATE_PATH = '/merchant/create-employee-profile';
 const PDF = { name: 'contract.pdf', type: 'application/pdf', text: '%PDF-1.4 contract' };
@@ -12,11 +12,7 @@ const documents = (page: Page) =>
 async function openEmployees(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Employee & Profile' })
-    .click();
+  await openFromDrawer(page, 'Employee & Profile');
   await expect(page.getByRole('heading', { name: 'Employees' })).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
 }

@@ -218,4 +218,12 @@ export const test = base.extend<{ app: App }>({
   },
 });
 
+/** Opens the drawer and picks an entry, opening its group first when it has one. */
+export async function openFromDrawer(page: Page, entry: string, group?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const nav = page.getByRole('navigation', { name: 'Pages' });
+  if (group) await nav.getByRole('button', { name: group, exact: true }).click();
+  await nav.getByRole('button', { name: entry, exact: true }).click();
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SEEDED_TOKENS, test, type App } from './fixtures';
+import { expect, SEEDED_TOKENS, test, type App, openFromDrawer } from './fixtures';
 
 // Shop 101's seeded kitchens: Grill (id 7: the Grill and Starters categories, Rafi Ahmed and a
 // user without a name), Main Kitchen (id 3) and Tea Stall (id 12). A category created later is
@@ -40,10 +40,7 @@ async function openKitchens(app: App, before?: () => Promise<void>) {
   await expect(title(app.page)).toHaveText('Home');
   await before?.();
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Kitchen', exact: true }).click();
-  await nav.getByRole('button', { name: 'Configuration', exact: true }).click();
+  await openFromDrawer(page, 'Configuration', 'Kitchen');
   await expect(title(page)).toHaveText('Kitchen');
 }
 

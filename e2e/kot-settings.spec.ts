@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, openFromDrawer, test, type App } from './fixtures';
 
 const STORE_PAGE = 'https://store.example.com/store/apps/details?id=com.example.kitchendisplay';
 
-async function pick(page: Page, entry: string, group?: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  if (group) await nav.getByRole('button', { name: group, exact: true }).click();
-  await nav.getByRole('button', { name: entry, exact: true }).click();
-}
-
 async function openKOTSettings(app: App, shopId: 101 | 102 = 101) {
   await app.open({ session: { shopId } });
-  await pick(app.page, 'KOT Settings', 'Kitchen');
+  await openFromDrawer(app.page, 'KOT Settings', 'Kitchen');
   await expect(app.page.getByRole('banner').getByRole('heading')).toHaveText('KOT Settings');
   await expect(way(app.page)).toBeVisible();
 }
@@ -86,9 +79,9 @@ test.describe('KOT Settings', () => {
     const page = app.page;
     expect(await loads(app)).toBe(1);
     await radio(page, 'Kitchen Print').click();
-    await pick(page, 'Preferences');
+    await openFromDrawer(page, 'Preferences');
     await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Preferences');
-    await pick(page, 'KOT Settings', 'Kitchen');
+    await openFromDrawer(page, 'KOT Settings', 'Kitchen');
     await expect(radio(page, 'Kitchen Display System (Tavrin Kitchen Display)')).toBeChecked();
     expect(await loads(app)).toBe(2);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 const EXPLANATION =
   'Rewarding your customers for their loyalty & frequent purchase from your restaurant can help distinguish your brand from other competitors as well as make customers feel valued.';
@@ -7,10 +7,7 @@ const EXPLANATION =
 async function openLoyalty(app: App, shopId: 102 | 101) {
   await app.open({ session: { shopId } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await nav.getByRole('button', { name: 'Loyalty Program', exact: true }).click();
+  await openFromDrawer(page, 'Loyalty Program', 'Promotions');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Loyalty Program');
 }
 

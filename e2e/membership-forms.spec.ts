@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 // Shop 101's seeded memberships: 5 "Gold" ($ 100, 2024-01-01 to 2024-06-30, 10:00 to 22:00,
 // active), 6 "Silver" (5 %, December 2026 to March 2027, active), 7 "Bronze" (inactive). Today is
@@ -8,10 +8,7 @@ import { expect, test, type App } from './fixtures';
 async function openMemberships(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await nav.getByRole('button', { name: 'Membership', exact: true }).click();
+  await openFromDrawer(page, 'Membership', 'Promotions');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Memberships');
 }
 

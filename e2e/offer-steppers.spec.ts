@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 // The offer create and edit steppers on shop 101's seeded menu ("Starters" holds Vegetable Soup,
 // 1009, and Fish Fingers, 1010; "Rice" Chicken Biryani, 1001; "Beverages" Mango Lassi, 1011) and
@@ -12,10 +12,7 @@ const RED_ACCENT = 'rgb(255, 82, 82)';
 async function openOffers(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await nav.getByRole('button', { name: 'Offer', exact: true }).click();
+  await openFromDrawer(page, 'Offer', 'Promotions');
   await expect(page.getByRole('list', { name: 'Offers' })).toBeVisible();
 }
 
@@ -91,6 +88,28 @@ test.describe('the offer create stepper', () => {
     ).toBeVisible();
     await button(page, 'NEXT').click();
     await expectMessage(snack(page, 'Please select a dish'), RED_ACCENT);
+  });
+
+  test('a step reached by NEXT shows from its top', async ({ app }) => {
+    // A short screen, so that step 3 scrolls too.
+    await app.page.setViewportSize({ width: 412, height: 520 });
+    await openCreate(app);
+    const page = app.page;
+    await fillDetails(page);
+    await button(page, 'NEXT').click();
+    for (const category of ['Rice', 'Curry', 'Grill', 'Starters']) {
+      await page.getByRole('button', { name: category, exact: true }).click();
+    }
+    await page.getByRole('checkbox', { name: 'Fish Fingers', exact: true }).check();
+    const caption = page.getByText(
+      'Select the categories/dishes for which you want to offer a discount',
+    );
+    // NEXT sits under the long list: reaching it scrolls the caption away.
+    await button(page, 'NEXT').scrollIntoViewIfNeeded();
+    await expect(caption).not.toBeInViewport();
+    await button(page, 'NEXT').click();
+    await expect(page.getByRole('heading', { name: 'Discount' })).toBeInViewport();
+    await expect(button(page, 'SUBMIT')).not.toBeInViewport();
   });
 
   test('SUBMIT checks the fields, then the order of the dates', async ({ app }) => {
@@ -252,6 +271,13 @@ test.describe('the offer create stepper', () => {
     await dealSheet.getByRole('button', { name: 'Add Main Dish' }).click();
     await button(page, 'Add Dish').click();
     await expect(page.getByText('Please select a dish')).toBeVisible();
+    // The dish list rises at most 500 pixels, with its "Search" box.
+    await page.getByRole('textbox', { name: 'Select A Dish' }).click();
+    const searchSheet = dialog(page, 'Select A Dish');
+    await expect(searchSheet.getByLabel('Search')).toBeVisible();
+    expect((await searchSheet.boundingBox())?.height).toBeLessThanOrEqual(500);
+    await page.keyboard.press('Escape');
+    await expect(searchSheet).toHaveCount(0);
     await addDish(page, 'bir', 'Chicken Biryani', '2');
     await expect(dealSheet.getByText('Chicken Biryani')).toBeVisible();
     await expect(dealSheet.getByText('Qty: 2')).toBeVisible();
@@ -374,15 +400,77 @@ test.describe('the offer create stepper', () => {
 });
 
 test.describe('the offer edit stepper', () => {
-  async function openEdit(app: App) {
+  async function openEdit(app: App, title = 'Summer Special') {
     await openOffers(app);
     const page = app.page;
     await page.getByRole('radio', { name: 'Inactive', exact: true }).click();
-    await page.getByRole('heading', { name: 'Summer Special' }).click();
+    await page.getByRole('heading', { name: title }).click();
     await dialog(page, 'Offer Actions').getByText('Edit').click();
     await expect(page.getByRole('banner').getByRole('heading')).toHaveText('New Offer');
-    await expect(field(page, 'Title')).toHaveValue('Summer Special');
+    await expect(field(page, 'Title')).toHaveValue(title);
   }
+
+  test('edits the deals of a free-dish offer in place and shows it on the offer page', async ({
+    app,
+  }) => {
+    await openEdit(app, 'Free Lassi');
+    const page = app.page;
+    await field(page, 'Title').fill('Free Tea');
+    await button(page, 'NEXT').click();
+    await expect(button(page, 'Add Deals')).toBeVisible();
+    const first = page.getByRole('group', { name: 'Deal 1' });
+    const second = page.getByRole('group', { name: 'Deal 2' });
+    await expect(second.getByText('Chicken Tikka')).toBeVisible();
+    await expect(second.getByText('Qty: 2')).toBeVisible();
+
+    // Another dish chosen, then the sheet dismissed: the new dish, the old quantity.
+    await first.getByText('Mango Lassi').click();
+    await expect(page.getByRole('textbox', { name: 'Select A Dish' })).toHaveValue('Mango Lassi');
+    await expect(field(page, 'Quantity')).toHaveValue('1');
+    await page.getByRole('textbox', { name: 'Select A Dish' }).click();
+    const search = dialog(page, 'Select A Dish');
+    await search.getByLabel('Search').fill('tea');
+    await search.getByRole('button', { name: 'Tea', exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await field(page, 'Quantity').fill('5');
+    await page.keyboard.press('Escape');
+    await expect(button(page, 'Add Dish')).toHaveCount(0);
+    await expect(first.getByRole('button', { name: 'Tea Qty: 1', exact: true })).toBeVisible();
+    // A quantity of 0 is taken.
+    await first.getByText('Tea', { exact: true }).click();
+    await field(page, 'Quantity').fill('0');
+    await button(page, 'Add Dish').click();
+    await expect(first.getByRole('button', { name: 'Tea Qty: 0', exact: true })).toBeVisible();
+
+    // A deal without main dishes stays in the offer, and NEXT says so.
+    await second.getByRole('button', { name: 'Delete Chicken Tikka' }).click();
+    await expect(second.getByText('Chicken Tikka')).toHaveCount(0);
+    await button(page, 'NEXT').click();
+    await expectMessage(snack(page, 'Please Select a Main Dish'), RED_ACCENT);
+    await second.getByText('Main Dish', { exact: true }).click({ delay: 800 });
+    await dialog(page, 'Deal Actions').getByRole('button', { name: 'Delete' }).click();
+    await expect(second).toHaveCount(0);
+
+    await button(page, 'NEXT').click();
+    await expect(page.getByRole('heading', { name: 'Discount' })).toHaveCount(0);
+    await expect(field(page, 'Minimum Order Value')).toBeDisabled();
+    await expect(field(page, 'Starting Date')).toHaveValue('01/12/2026');
+    await button(page, 'SUBMIT').click();
+    await expectMessage(snack(page, 'Offer Updated Successfully'), GREEN);
+    await expect(page.getByRole('heading', { name: 'Free Tea' })).toBeVisible();
+    const [put] = await bodies(app, '/offer/update/2');
+    expect(put).toMatchObject({
+      offerName: 'Free Tea',
+      offerType: 2,
+      startDate: '01/12/2026',
+      endDate: '31/01/2027',
+      startTime: '12:00',
+      endTime: '23:00',
+      dealList: [
+        { mainDish: [{ dishId: 1001, quantity: 1 }], freeDish: [{ dishId: 1013, quantity: 0 }] },
+      ],
+    });
+  });
 
   test('shows the stored offer and puts it back without its id', async ({ app }) => {
     await openEdit(app);

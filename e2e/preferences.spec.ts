@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 const title = (page: Page) => page.getByRole('banner').getByRole('heading');
 
 async function openPreferences(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Preferences', exact: true })
-    .click();
+  await openFromDrawer(page, 'Preferences');
   await expect(title(page)).toHaveText('Preferences');
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 // Shop 101's seeded promotions. Offers: 1 "Summer Special" (10 % off, May 2024, inactive; its
 // days meet "Lunch", so activating it is refused), 2 "Free Lassi" (two free dishes, inactive),
@@ -15,10 +15,7 @@ async function openPage(app: App, tile: 'Offer' | 'Membership', before?: () => P
   const page = app.page;
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Home');
   await before?.();
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  await nav.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await nav.getByRole('button', { name: tile, exact: true }).click();
+  await openFromDrawer(page, tile, 'Promotions');
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
     tile === 'Offer' ? 'Offers' : 'Memberships',
   );

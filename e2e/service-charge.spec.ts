@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 async function openServiceCharge(app: App, shopId: 101 | 102 = 101) {
   await app.open({ session: { shopId } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Preferences', exact: true })
-    .click();
+  await openFromDrawer(page, 'Preferences');
   await page.getByRole('button', { name: 'Service Charge', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Service Charge', level: 1 })).toBeVisible();
   await expect(chargeSwitch(page)).toBeVisible();

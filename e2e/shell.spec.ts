@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openFromDrawer, test } from './fixtures';
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -8,11 +8,8 @@ async function openDrawer(page: Page) {
 
 /** Picks a drawer entry, opening its group first when it has one. */
 async function pick(page: Page, entry: string, group?: string) {
-  await openDrawer(page);
-  const nav = page.getByRole('navigation', { name: 'Pages' });
-  if (group) await nav.getByRole('button', { name: group, exact: true }).click();
-  await nav.getByRole('button', { name: entry, exact: true }).click();
-  await expect(nav).toBeHidden();
+  await openFromDrawer(page, entry, group);
+  await expect(page.getByRole('navigation', { name: 'Pages' })).toBeHidden();
 }
 
 const title = (page: Page) => page.getByRole('banner').getByRole('heading');

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX_LOGIN, test, type App } from './fixtures';
+import { expect, SANDBOX_LOGIN, test, type App, openFromDrawer } from './fixtures';
 
 /** The sales-and-billing app's store page in the sandbox build (.env.sandbox). */
 const BILLING_APP_STORE_URL = 'https://store.example.com/apps/sales-and-billing';
 
 async function openTile(page: Page, tile: string, heading: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Preferences', exact: true })
-    .click();
+  await openFromDrawer(page, 'Preferences');
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
 }

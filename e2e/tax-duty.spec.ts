@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { orderCatalog } from '../src/sandbox/seed/orders';
-import { expect, test, type App } from './fixtures';
+import { expect, test, type App, openFromDrawer } from './fixtures';
 
 const FAILED = 'Failed to update information!Please try again';
 const dishId = (title: string) => orderCatalog(101)!.dishes.find((d) => d.title === title)!.dishId;
@@ -8,11 +8,7 @@ const dishId = (title: string) => orderCatalog(101)!.dishes.find((d) => d.title 
 async function openTaxAndDuty(app: App) {
   await app.open({ session: { shopId: 101 } });
   const page = app.page;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Pages' })
-    .getByRole('button', { name: 'Preferences', exact: true })
-    .click();
+  await openFromDrawer(page, 'Preferences');
   await page.getByRole('button', { name: 'Tax & Duty', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Tax & Duty', level: 1 })).toBeVisible();
 }

@@ -8,7 +8,9 @@
 // code 1 above it), and prints its spread, the reference's busy share (it must keep idle time to
 // be a reference), and the long tasks' time past their first 50 ms.
 // The orders come from the in-page sandbox: the reference's empty cards exist in the sandbox
-// build only.
+// build only. Then the same over the kitchen log with 1,000 tickets: its 50 pages are loaded first
+// (scrolled to the end, not measured), then the gesture runs from the top over the loaded log
+// (BENCH_LOG_ROUNDS, 3). `-- --only=orders` or `-- --only=kitchen-log` runs one of the two.
 // By default it builds the sandbox app into a temporary folder and previews it (production React);
 // `npm run bench -- --dev` uses the dev server on port 5174 instead (started if absent), and
 // `-- --console` keeps the page's console lines. BENCH_PX (pixels a fling frame, 24), BENCH_FLING
@@ -42,6 +44,31 @@ const dev = process.argv.includes('--dev');
 // The sandbox build prints every request and reply for debugging (a user build does not); those
 // console lines are muted unless asked for, so the numbers are the list's own.
 const keepConsole = process.argv.includes('--console');
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const LOG_ROUNDS = Math.max(1, Number(process.env.BENCH_LOG_ROUNDS ?? 3));
+const TICKETS = 1000;
+
+/** What a run scrolls: the order list, or the kitchen log. */
+const ORDER_LIST = {
+  name: 'Orders',
+  path: '/order-list',
+  count: ORDERS,
+  open: (page) => page.getByRole('button', { name: 'Orders', exact: true }).click(),
+  preload: false,
+};
+const KITCHEN_LOG = {
+  name: 'Kitchen tickets',
+  path: '/kitchen-log',
+  count: TICKETS,
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const nav = page.getByRole('navigation', { name: 'Pages' });
+    await nav.getByRole('button', { name: 'Kitchen', exact: true }).click();
+    await nav.getByRole('button', { name: 'Kitchen Log', exact: true }).click();
+  },
+  // Every page is loaded before the gesture: the log is measured with its 1,000 tickets.
+  preload: true,
+};
 
 const children = [];
 // Each server runs in a process group of its own, so stopping it stops vite under npx too.
@@ -192,7 +219,7 @@ function longTaskSplit(trace) {
  * Runs the scripted gesture over the list once; with `emptyCards`, over the reference: empty
  * cards of those heights. Returns the main thread's busy time over the gesture and its long tasks.
  */
-async function scroll(browser, url, emptyCards, measured = true) {
+async function scroll(browser, url, emptyCards, measured = true, subject = ORDER_LIST) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
@@ -207,15 +234,36 @@ async function scroll(browser, url, emptyCards, measured = true) {
       },
       {
         entries: storedSessionEntries(),
-        orders: ORDERS,
+        orders: subject.count,
         mute: !keepConsole,
         heights: emptyCards ?? null,
       },
     );
     await page.goto('/');
-    await page.getByRole('button', { name: 'Orders', exact: true }).click();
-    const list = page.getByRole('list', { name: 'Orders' });
+    await subject.open(page);
+    const list = page.getByRole('list', { name: subject.name });
     await list.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    if (subject.preload) {
+      // To the end until the empty page after the last has been asked for, then back to the top.
+      await list.evaluate(
+        async (el, { path, pages }) => {
+          const scroller = el.parentElement;
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const asked = () =>
+            (window.__sandbox?.requests ?? []).filter((r) => r.path === path).length;
+          const start = performance.now();
+          while (asked() <= pages) {
+            scroller.scrollTop = scroller.scrollHeight;
+            await frame();
+            if (performance.now() - start > 600_000) throw new Error('the pages did not load');
+          }
+          for (let i = 0; i < 30; i++) await frame();
+          scroller.scrollTop = 0;
+          for (let i = 0; i < 30; i++) await frame();
+        },
+        { path: subject.path, pages: subject.count / PAGE_SIZE },
+      );
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -223,37 +271,40 @@ async function scroll(browser, url, emptyCards, measured = true) {
 
     // Long tasks and frame gaps from here on, and each card's height as drawn (both sides watch
     // them alike, so the watching costs the same on both).
-    await page.evaluate((limit) => {
-      const w = window;
-      w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true, heights: [] };
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries())
-          if (e.duration > limit) w.__bench.longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-      let last = performance.now();
-      const tick = (now) => {
-        if (!w.__bench.running) return;
-        w.__bench.worstFrame = Math.max(w.__bench.worstFrame, now - last);
-        w.__bench.frames++;
-        last = now;
+    await page.evaluate(
+      ({ limit, name }) => {
+        const w = window;
+        w.__bench = { longTasks: [], worstFrame: 0, frames: 0, running: true, heights: [] };
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries())
+            if (e.duration > limit) w.__bench.longTasks.push(e.duration);
+        }).observe({ type: 'longtask', buffered: false });
+        let last = performance.now();
+        const tick = (now) => {
+          if (!w.__bench.running) return;
+          w.__bench.worstFrame = Math.max(w.__bench.worstFrame, now - last);
+          w.__bench.frames++;
+          last = now;
+          requestAnimationFrame(tick);
+        };
         requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      const sizes = new ResizeObserver((entries) => {
-        for (const e of entries) {
-          const index = Number(e.target.parentElement?.dataset.index);
-          const height = e.borderBoxSize[0]?.blockSize ?? 0;
-          if (height > 0) w.__bench.heights[index] = height;
-        }
-      });
-      const watch = (row) => row.lastElementChild && sizes.observe(row.lastElementChild);
-      const listEl = document.querySelector('[role="list"][aria-label="Orders"]');
-      listEl.querySelectorAll('[role="listitem"]').forEach(watch);
-      new MutationObserver((changes) => {
-        for (const c of changes)
-          for (const n of c.addedNodes) if (n.getAttribute?.('role') === 'listitem') watch(n);
-      }).observe(listEl, { childList: true });
-    }, LONG_TASK_MS);
+        const sizes = new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const index = Number(e.target.parentElement?.dataset.index);
+            const height = e.borderBoxSize[0]?.blockSize ?? 0;
+            if (height > 0) w.__bench.heights[index] = height;
+          }
+        });
+        const watch = (row) => row.lastElementChild && sizes.observe(row.lastElementChild);
+        const listEl = document.querySelector(`[role="list"][aria-label="${name}"]`);
+        listEl.querySelectorAll('[role="listitem"]').forEach(watch);
+        new MutationObserver((changes) => {
+          for (const c of changes)
+            for (const n of c.addedNodes) if (n.getAttribute?.('role') === 'listitem') watch(n);
+        }).observe(listEl, { childList: true });
+      },
+      { limit: LONG_TASK_MS, name: subject.name },
+    );
 
     const profile = Boolean(process.env.BENCH_PROFILE) && measured && !emptyCards && !profiled;
     if (profile) {
@@ -304,10 +355,10 @@ async function scroll(browser, url, emptyCards, measured = true) {
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(data));
     }
 
-    const result = await page.evaluate(() => {
+    const result = await page.evaluate((path) => {
       const w = window;
       w.__bench.running = false;
-      const orders = (w.__sandbox?.requests ?? []).filter((r) => r.path === '/order-list');
+      const orders = (w.__sandbox?.requests ?? []).filter((r) => r.path === path);
       return {
         longTasks: w.__bench.longTasks,
         worstFrame: w.__bench.worstFrame,
@@ -318,12 +369,13 @@ async function scroll(browser, url, emptyCards, measured = true) {
         requests: orders.length,
         lastPage: Math.max(0, ...orders.map((r) => Number(r.query.page) || 1)),
       };
-    });
+    }, subject.path);
     const nodes = (await cdp.send('Performance.getMetrics')).metrics.find(
       (m) => m.name === 'Nodes',
     );
     return {
       ...result,
+      path: subject.path,
       ...gesture,
       seconds: gesture.ms / 1000,
       busyMs: busy * 1000,
@@ -366,7 +418,7 @@ function print(title, r) {
     `  long tasks over ${LONG_TASK_MS} ms: ${r.longTasks.length}, ${ms(excessTime(r))} past their first ${LONG_TASK_MS} ms (longest ${longest.toFixed(0)} ms)`,
   );
   console.log(`  worst frame: ${r.worstFrame.toFixed(0)} ms`);
-  console.log(`  order-list requests: ${r.requests}, last page asked for: ${r.lastPage}`);
+  console.log(`  ${r.path} requests: ${r.requests}, last page asked for: ${r.lastPage}`);
   if (r.split)
     console.log(
       `  long tasks' time: ${Object.entries(r.split)
@@ -396,6 +448,59 @@ function spread(values) {
 /** a / b; two zeros are even. */
 const ratio = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
 
+async function runRounds(browser, url, subject, roundCount, title) {
+  // A first gesture over the list records each row's height for the reference. Then each round
+  // runs the same gesture over the list and over its reference, one after the other, the side
+  // that goes first alternating, so a machine that grows busier or quieter weighs on both alike.
+  console.log('Recording the rows’ heights…');
+  let heights = (await scroll(browser, url, undefined, false, subject)).heights;
+  const rounds = [];
+  for (let round = 0; round < roundCount; round++) {
+    const listFirst = round % 2 === 0;
+    let app;
+    let reference;
+    if (listFirst) {
+      app = await scroll(browser, url, undefined, true, subject);
+      reference = await scroll(browser, url, heights, true, subject);
+    } else {
+      reference = await scroll(browser, url, heights, true, subject);
+      app = await scroll(browser, url, undefined, true, subject);
+    }
+    heights = app.heights;
+    const busy = ratio(app.busyMs, reference.busyMs);
+    const excess = ratio(excessTime(app), excessTime(reference));
+    rounds.push({ app, reference, busy, excess });
+    console.log(
+      `  round ${round + 1} (${listFirst ? 'list' : 'reference'} first): busy ${ms(app.busyMs)} vs ${ms(reference.busyMs)} (${busy.toFixed(2)}×; reference ${pct(share(reference))} busy), past ${LONG_TASK_MS} ms ${ms(excessTime(app))} vs ${ms(excessTime(reference))} (${excess.toFixed(2)}×)`,
+    );
+  }
+  const busy = spread(rounds.map((r) => r.busy));
+  const refShare = spread(rounds.map((r) => share(r.reference)));
+  const middle = [...rounds].sort((a, b) => a.busy - b.busy)[Math.floor(rounds.length / 2)];
+  console.log(
+    `\n${title}, ${subject.count} ${subject === ORDER_LIST ? 'orders' : 'tickets'} (pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; gesture: flings of ${FLING} frames at ${PX} px a frame, ${REST} ms at rest after each, ${DISTANCE.toLocaleString('en-US')} px in all; the median round of ${roundCount}:`,
+  );
+  print(`${subject === ORDER_LIST ? 'The order list' : 'The kitchen log'}:`, middle.app);
+  print('Reference (empty cards of the same heights):', middle.reference);
+  console.log(
+    `\nReference's main thread busy: median ${pct(refShare.median)} of the gesture (${pct(refShare.lo)}–${pct(refShare.hi)})${refShare.median > 0.8 ? ' ✗ little idle time left: slow the gesture (BENCH_PX, BENCH_REST) or BENCH_THROTTLE' : ''}`,
+  );
+  const fmt = (s) =>
+    `${s.median.toFixed(2)}× (${s.lo.toFixed(2)}–${s.hi.toFixed(2)}×, ±${pct(s.pm)} around the median)`;
+  // A few tens of ms a side: their ratio swings on one task, so this line shows the medians.
+  const [appExcess, refExcess] = [(r) => r.app, (r) => r.reference].map((side) =>
+    median(rounds.map((r) => excessTime(side(r)))),
+  );
+  console.log(
+    `Past ${LONG_TASK_MS} ms in long tasks: median ${ms(appExcess)} for the list, ${ms(refExcess)} for the reference`,
+  );
+  const pass = busy.median <= 2;
+  console.log(
+    `Main-thread busy time: ${fmt(busy)} the reference's ${pass ? '✓' : '✗'} (goal ≤ 2×)`,
+  );
+  return pass;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -405,57 +510,13 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  let pass;
+  let pass = true;
   try {
-    // A first gesture over the list records each row's height for the reference. Then each round
-    // runs the same gesture over the list and over its reference, one after the other, the side
-    // that goes first alternating, so a machine that grows busier or quieter weighs on both alike.
-    console.log('Recording the rows’ heights…');
-    let heights = (await scroll(browser, url, undefined, false)).heights;
-    const rounds = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const listFirst = round % 2 === 0;
-      let app;
-      let reference;
-      if (listFirst) {
-        app = await scroll(browser, url);
-        reference = await scroll(browser, url, heights);
-      } else {
-        reference = await scroll(browser, url, heights);
-        app = await scroll(browser, url);
-      }
-      heights = app.heights;
-      const busy = ratio(app.busyMs, reference.busyMs);
-      const excess = ratio(excessTime(app), excessTime(reference));
-      rounds.push({ app, reference, busy, excess });
-      console.log(
-        `  round ${round + 1} (${listFirst ? 'list' : 'reference'} first): busy ${ms(app.busyMs)} vs ${ms(reference.busyMs)} (${busy.toFixed(2)}×; reference ${pct(share(reference))} busy), past ${LONG_TASK_MS} ms ${ms(excessTime(app))} vs ${ms(excessTime(reference))} (${excess.toFixed(2)}×)`,
-      );
-    }
-    const busy = spread(rounds.map((r) => r.busy));
-    const refShare = spread(rounds.map((r) => share(r.reference)));
-    const middle = [...rounds].sort((a, b) => a.busy - b.busy)[Math.floor(rounds.length / 2)];
-    console.log(
-      `\nOrders page, ${ORDERS} orders (pages of ${PAGE_SIZE}), CPU ${THROTTLE}× slower, ${dev ? 'dev server' : 'production build'}, console lines ${keepConsole ? 'kept' : 'muted'}; gesture: flings of ${FLING} frames at ${PX} px a frame, ${REST} ms at rest after each, ${DISTANCE.toLocaleString('en-US')} px in all; the median round of ${ROUNDS}:`,
-    );
-    print('The order list:', middle.app);
-    print('Reference (empty cards of the same heights):', middle.reference);
-    console.log(
-      `\nReference's main thread busy: median ${pct(refShare.median)} of the gesture (${pct(refShare.lo)}–${pct(refShare.hi)})${refShare.median > 0.8 ? ' ✗ little idle time left: slow the gesture (BENCH_PX, BENCH_REST) or BENCH_THROTTLE' : ''}`,
-    );
-    const fmt = (s) =>
-      `${s.median.toFixed(2)}× (${s.lo.toFixed(2)}–${s.hi.toFixed(2)}×, ±${pct(s.pm)} around the median)`;
-    // A few tens of ms a side: their ratio swings on one task, so this line shows the medians.
-    const [appExcess, refExcess] = [(r) => r.app, (r) => r.reference].map((side) =>
-      median(rounds.map((r) => excessTime(side(r)))),
-    );
-    console.log(
-      `Past ${LONG_TASK_MS} ms in long tasks: median ${ms(appExcess)} for the list, ${ms(refExcess)} for the reference`,
-    );
-    pass = busy.median <= 2;
-    console.log(
-      `Main-thread busy time: ${fmt(busy)} the reference's ${pass ? '✓' : '✗'} (goal ≤ 2×)`,
-    );
+    if (only !== 'kitchen-log')
+      pass = await runRounds(browser, url, ORDER_LIST, ROUNDS, 'Orders page');
+    // Reported beside the order list; the exit code stays the order list's.
+    if (only !== 'orders')
+      await runRounds(browser, url, KITCHEN_LOG, LOG_ROUNDS, 'Kitchen log, its pages loaded');
   } finally {
     await browser.close();
     cleanup();

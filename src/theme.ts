@@ -71,7 +71,7 @@ export const colors = {
     userBadge: '#512DA8',
     userBadgeTint: '#EDE7F6',
     anomaly: '#E57373',
-    /** Ticket strips by service id 1 to 4 (the fourth is indigo 500). */
+    /** Ticket strips by service id 1 to 4 (the third is indigo 500). */
     services: ['#00838F', '#6A1B9A', '#3F51B5', '#EF6C00'],
   },
   /** Reservation card backgrounds. */

@@ -1,4 +1,4 @@
-import { Offer } from '../model/promotions/Offer';
+import { offerRequestText, type Offer } from '../model/promotions/Offer';
 import { ResponseGetOfferCreateDetails } from '../model/promotions/ResponseGetOfferCreateDetails';
 import { ResponseGetOfferEditDetails } from '../model/promotions/ResponseGetOfferEditDetails';
 import { ResponseOfferList } from '../model/promotions/ResponseOfferList';
@@ -66,7 +66,7 @@ export async function createOffer(offer: Offer): Promise<PostResponse> {
   return send({
     method: 'POST',
     path: '/offer/create',
-    body: Offer.toJson(offer),
+    body: offerRequestText(offer),
     decode: PostResponse.fromJson,
     mapping: mappings.table(writeRefusals, outcomes.fail(OfferTexts.createFailed)),
   });
@@ -77,7 +77,7 @@ export async function editOffer(offer: Offer): Promise<PostResponse> {
   return send({
     method: 'PUT',
     path: `/offer/update/${idSegment(offer.offerId)}`,
-    body: Offer.toJson(offer),
+    body: offerRequestText(offer),
     decode: PostResponse.fromJson,
     mapping: mappings.table(writeRefusals, failedReply(OfferTexts.writeFailed)),
   });

@@ -6,7 +6,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { memo, useDeferredValue, useId, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppContext } from '../navigation/AppContext';
 import { useRoute } from '../navigation/RouteContext';
 import { colors } from '../theme';
@@ -31,6 +39,8 @@ export interface SearchableDropDownProps<T> {
 }
 
 interface Row<T> {
+  /** The item's place in the whole list: its row's key, whatever the search shows. */
+  key: number;
   item: T;
   text: string;
   disabled: boolean;
@@ -61,9 +71,13 @@ function SearchSheet<T>({ rows, title }: { rows: readonly Row<T>[]; title: strin
   const [query, setQuery] = useState('');
   // Typing stays immediate; the list follows when the device has time.
   const shownQuery = useDeferredValue(query).trim().toLowerCase();
-  const shown =
-    shownQuery === '' ? rows : rows.filter((r) => r.text.toLowerCase().includes(shownQuery));
-  const pick = (item: T) => route.pop({ item });
+  const shown = useMemo(
+    () =>
+      shownQuery === '' ? rows : rows.filter((r) => r.text.toLowerCase().includes(shownQuery)),
+    [rows, shownQuery],
+  );
+  // Stable, with stable keys: a row the search keeps shown is neither drawn again nor remade.
+  const pick = useCallback((item: T) => route.pop({ item }), [route]);
   return (
     <BottomSheet label={title} maxHeight="min(500px, 85vh)">
       <Box sx={{ px: 2, pt: 2, pb: 1, flexShrink: 0 }}>
@@ -85,8 +99,8 @@ function SearchSheet<T>({ rows, title }: { rows: readonly Row<T>[]; title: strin
         />
       </Box>
       <List aria-label={title} sx={{ overflowY: 'auto', flex: 1, minHeight: 0, pb: 1 }}>
-        {shown.map((row, i) => (
-          <ItemRow key={`${row.text}-${i}`} row={row} onPick={pick} />
+        {shown.map((row) => (
+          <ItemRow key={row.key} row={row} onPick={pick} />
         ))}
       </List>
       {shown.length === 0 && (
@@ -114,7 +128,8 @@ export function SearchableDropDown<T>({
   const [picked, setPicked] = useState<T | undefined>(selected);
   const error = useFormField(picked, validator);
   const open = async () => {
-    const rows = items.map((item) => ({
+    const rows = items.map((item, key) => ({
+      key,
       item,
       text: itemText(item),
       disabled: isDisabled?.(item) ?? false,

@@ -213,9 +213,15 @@ describe('SearchableDropDown', () => {
       'aria-disabled',
       'true',
     );
-    await user.type(within(sheet).getByLabelText('Search'), 'to');
+    const search = within(sheet).getByLabelText('Search');
+    await user.type(search, 't');
     await waitFor(() => expect(within(sheet).queryByRole('button', { name: 'Naan' })).toBeNull());
-    await user.click(within(sheet).getByRole('button', { name: 'Tomato Soup' }));
+    const soup = within(sheet).getByRole('button', { name: 'Tomato Soup' });
+    // A row the search keeps is the same row, not one made afresh on each keystroke.
+    await user.type(search, 'o');
+    await waitFor(() => expect(within(sheet).queryByRole('button', { name: 'Tea' })).toBeNull());
+    expect(within(sheet).getByRole('button', { name: 'Tomato Soup' })).toBe(soup);
+    await user.click(soup);
     await waitFor(() => expect(field).toHaveValue('Tomato Soup'));
     expect(picked).toEqual(['Tomato Soup']);
     let valid = false;

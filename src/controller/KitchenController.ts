@@ -186,6 +186,19 @@ export class KitchenController {
     return attachUser(this.userKitchenList);
   }
 
+  /** A new range for the log, from its first page. */
+  setRange(startDate: string, endDate: string): void {
+    this.startDate = startDate;
+    this.endDate = endDate;
+    this.page = 1;
+  }
+
+  /** Reads one page of the log for its range. */
+  getLogPage(page: number): Promise<KitchenLogData> {
+    this.page = page;
+    return this.getKitchenLog();
+  }
+
   /** Reads the log's `page` for its range into `kitchenLogData`; fails as the request did. */
   async getKitchenLog(): Promise<KitchenLogData> {
     const reply = await getKitchenLogs(this.startDate, this.endDate, this.page);

@@ -178,3 +178,67 @@ describe('paged list loading', () => {
     expect(onData).not.toHaveBeenCalled();
   });
 });
+
+describe('paging without a last page (noLastPage)', () => {
+  function endless() {
+    const calls: Call[] = [];
+    const onError = vi.fn();
+    const loader = new PagedLoader<number, string>(
+      (page) =>
+        new Promise((resolve, reject) => {
+          calls.push({ page, resolve, reject });
+        }),
+      { onError, noLastPage: true },
+    );
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { loader, calls, onError, ids: () => loader.get().items, settle };
+  }
+
+  it('an empty page adds nothing and the next scroll asks for the page after it', async () => {
+    const { loader, calls, ids, settle } = endless();
+    void loader.start();
+    calls[0].resolve(reply([1, 2]));
+    await settle();
+    loader.scrolled(100);
+    calls[1].resolve(reply([]));
+    await settle();
+    loader.scrolled(100);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    calls[2].resolve(reply([3]));
+    await settle();
+    expect(ids()).toEqual([1, 2, 3]);
+    // The counters stay the first page's.
+    expect(loader.get().data).toBe('first 1,2');
+  });
+
+  it('a failed page appends nothing, is reported, and is asked for again on the next scroll', async () => {
+    const { loader, calls, ids, onError, settle } = endless();
+    void loader.start();
+    calls[0].resolve(reply([1, 2]));
+    await settle();
+    loader.scrolled(100);
+    loader.scrolled(100); // one further page at a time
+    calls[1].reject(new Error('offline'));
+    await settle();
+    expect(ids()).toEqual([1, 2]);
+    expect(onError).toHaveBeenCalledOnce();
+    loader.scrolled(100);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a reload keeps the old list shown until it lands, and drops a page asked for before it', async () => {
+    const { loader, calls, ids, settle } = endless();
+    void loader.start();
+    calls[0].resolve(reply([1, 2]));
+    await settle();
+    loader.scrolled(100);
+    void loader.refresh(); // a new range
+    expect(loader.get()).toMatchObject({ busy: true, items: [1, 2] });
+    calls[1].resolve(reply([3, 4])); // page 2 of the old range
+    calls[2].resolve(reply([7]));
+    await settle();
+    expect(ids()).toEqual([7]);
+    loader.scrolled(100);
+    expect(calls.at(-1)?.page).toBe(2);
+  });
+});

@@ -37,6 +37,11 @@ export interface PagedListView<T, D> {
 export interface PagedListHandlers<D> {
   onData?: (data: D | undefined) => void;
   onError?: (error: unknown) => void;
+  /**
+   * The API tells no page count and an empty page is not the last (the kitchen log): each scroll
+   * near the end, while no further page loads, asks for the page after the last one asked for.
+   */
+  noLastPage?: boolean;
 }
 
 /** The distance from the end of the list within which the next page is asked for. */
@@ -50,7 +55,8 @@ export function extentAfter(element: HTMLElement): number {
 /**
  * First pages and further pages of a list. A newer first page makes every older reply stale
  * (dropped, failures too); further pages wait while a first page loads, a failed page is asked
- * for again on the next scroll, and paging stops past `totalPage` or after an empty page.
+ * for again on the next scroll, and paging stops past `totalPage` or after an empty page (unless
+ * `noLastPage`).
  */
 export class PagedLoader<T, D = undefined> {
   // Busy from the start: the first load begins as the list is shown.
@@ -109,7 +115,8 @@ export class PagedLoader<T, D = undefined> {
       return;
     }
     this.totalPage = reply.totalPage;
-    this.ended = reply.totalPage === undefined && reply.items.length === 0;
+    this.ended =
+      !this.handlers.noLastPage && reply.totalPage === undefined && reply.items.length === 0;
     this.handlers.onData?.(reply.data);
     this.update({
       busy: false,
@@ -150,7 +157,8 @@ export class PagedLoader<T, D = undefined> {
       this.update({ busy: false, loadingMore: false });
       return;
     }
-    if (this.totalPage === undefined && reply.items.length === 0) this.ended = true;
+    if (!this.handlers.noLastPage && this.totalPage === undefined && reply.items.length === 0)
+      this.ended = true;
     this.update({ busy: false, loadingMore: false, items: [...items, ...reply.items] });
   }
 

@@ -2,6 +2,7 @@ import {
   DecodeError,
   defineRecord,
   f,
+  formatReal,
   isInt,
   kinds,
   withConstructor,
@@ -100,3 +101,19 @@ export const Offer = withConstructor(
   OfferTable as unknown as RecordDef<Offer>,
   () => ({ dishList: [], dealList: [] }),
 );
+
+/**
+ * The create and update request's body as text: `Offer.toJson` with "offerDiscount" written with
+ * its decimal point (50 as 50.0), the way the API is sent a real.
+ */
+export function offerRequestText(offer: Offer): string {
+  const json = Offer.toJson(offer) as Record<string, unknown>;
+  const members = Object.entries(json).flatMap(([key, value]) => {
+    const text =
+      key === 'offerDiscount' && typeof value === 'number' && Number.isFinite(value)
+        ? formatReal(value)
+        : JSON.stringify(value);
+    return text === undefined ? [] : [`${JSON.stringify(key)}:${text}`];
+  });
+  return `{${members.join(',')}}`;
+}

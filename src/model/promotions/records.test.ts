@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../record';
 import { Membership } from './Membership';
-import { Offer } from './Offer';
+import { Offer, offerRequestText } from './Offer';
 import { ResponseGetOfferEditDetails } from './ResponseGetOfferEditDetails';
 import { ResponseMembershipList } from './ResponseMembershipList';
 import { ResponseOfferList } from './ResponseOfferList';
@@ -150,6 +150,20 @@ describe('Offer.toJson', () => {
       dishList: [],
       dealList: [],
     });
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ['a whole discount', 50, '"offerDiscount":50.0,'],
+    ['a fraction', 12.5, '"offerDiscount":12.5,'],
+    ['none', undefined, '"offerDiscount":null,'],
+  ])('sends %s with its decimal point, the rest as toJson', (_case, offerDiscount, member) => {
+    const text = offerRequestText({ ...offer, offerDiscount });
+    expect(text).toContain(member);
+    expect(JSON.parse(text)).toEqual({
+      ...Offer.toJson(offer),
+      offerDiscount: offerDiscount ?? null,
+    });
+    expect(Object.keys(JSON.parse(text) as object)).toEqual(Object.keys(Offer.toJson(offer)));
   });
 });
 

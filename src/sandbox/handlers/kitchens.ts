@@ -111,6 +111,11 @@ function orderedJsonText(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
+/** A ticket is completed once its order is no longer pending. */
+const isDone = (order: OrderJson) => order.orderStatus !== 0;
+/** A kitchen display that closed the ticket with other lines than the order's (some orders). */
+const isAnomaly = (order: OrderJson) => order.orderId % 9 === 4;
+
 /** Minutes a ticket took, from its order id (the same every time). */
 const minutesOf = (orderId: number) => 6 + ((orderId * 7) % 23);
 const secondsOf = (orderId: number) => (orderId * 13) % 60;
@@ -126,7 +131,7 @@ function ticketJson(menu: ShopMenu, shop: ShopKitchens, order: OrderJson): Json 
     part.itemList.push(item);
     byKitchen.set(key, part);
   }
-  const done = order.orderStatus !== 0;
+  const done = isDone(order);
   const sent = parseOrderDate(order.temporaryOrderCreationDate) ?? new Date();
   const minutes = minutesOf(order.orderId);
   const seconds = secondsOf(order.orderId);
@@ -150,8 +155,7 @@ function ticketJson(menu: ShopMenu, shop: ShopKitchens, order: OrderJson): Json 
     sentAt: order.temporaryOrderCreationDate,
     completedAt: done ? orderDateText(completed) : null,
     reference,
-    // A kitchen display that closed a ticket with other lines than the order's.
-    isAnomalyFound: done && order.orderId % 9 === 4 ? 1 : 0,
+    isAnomalyFound: done && isAnomaly(order) ? 1 : 0,
     isTable: order.tableNo !== null,
     preparationTime: done ? `${minutes} min ${seconds} sec` : null,
   };
@@ -268,17 +272,21 @@ export const kitchenHandlers: RequestHandler[] = [
       const t = orderTime(o.purchaseDate);
       return !o.isOrderDeleted && t !== undefined && t >= from && t < to;
     });
-    const tickets = orders.map((o) => ticketJson(menu, shop, o));
+    // Only the page's tickets are built; the counters read the orders.
     const start = (page - 1) * KITCHEN_LOG_PAGE_SIZE;
+    const tickets = orders
+      .slice(start, start + KITCHEN_LOG_PAGE_SIZE)
+      .map((o) => ticketJson(menu, shop, o));
+    const done = orders.filter(isDone);
     const body = {
       flag: true,
       messageBag: 'Success',
       data: {
         kitchenList: new Map(shop.kitchens.map((k) => [String(k.id), kitchenJson(k)])),
-        totalCompletedOrders: tickets.filter((t) => t.completedAt !== null).length,
-        totalKitchenOrders: tickets.length,
-        mismatchedOrders: tickets.filter((t) => t.isAnomalyFound === 1).length,
-        kitchenLogs: tickets.slice(start, start + KITCHEN_LOG_PAGE_SIZE),
+        totalCompletedOrders: done.length,
+        totalKitchenOrders: orders.length,
+        mismatchedOrders: done.filter(isAnomaly).length,
+        kitchenLogs: tickets,
       },
     };
     return new HttpResponse(orderedJsonText(body), {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createOffer, editOffer, getOfferList, changeOfferStatus } from '../../api/offers';
+import {
+  changeOfferStatus,
+  createOffer,
+  editOffer,
+  getOfferCreateDetails,
+  getOfferEditDetails,
+  getOfferList,
+} from '../../api/offers';
+import { config } from '../../config';
 import { Offer } from '../../model/promotions/Offer';
 import { Membership } from '../../model/promotions/Membership';
 import { createMembership, editMembership, getMembershipList } from '../../api/memberships';
@@ -69,6 +77,95 @@ describe('the sandbox offers', () => {
     // Activating the stored May discount clashes with "Lunch" (March to December 2024).
     expect((await changeOfferStatus(1)).messageBag).toMatch(/multiple offers/);
     expect(await changeOfferStatus(2)).toEqual({ flag: true, messageBag: 'Offer activated' });
+  });
+
+  it('offers every category with its dishes and routed kitchen, and the stored offer', async () => {
+    await signIn();
+    const categories = (await getOfferCreateDetails()).data.categoryWiseDishList;
+    const starters = categories.find((c) => c.title === 'Starters')!;
+    expect(starters.kitchen).toMatchObject({ id: 7, title: 'Grill' });
+    expect(starters.dishList.map((d) => [d.dishId, d.categoryId])).toEqual([
+      [1009, starters.menuCategoryId],
+      [1010, starters.menuCategoryId],
+    ]);
+    // The category without dishes comes too: the app leaves it out.
+    expect(categories.find((c) => c.title === 'Seasonal Specials')?.dishList).toEqual([]);
+    const edit = (await getOfferEditDetails(1)).data;
+    expect(edit.categoryWiseDishList).toEqual(categories);
+    expect(edit.offerInfo).toMatchObject({
+      offerId: 1,
+      startDate: '2024-05-01',
+      startTime: '2:05PM',
+    });
+  });
+
+  /** A write with a body as given, not as the app's record writes it. */
+  async function write(method: 'POST' | 'PUT', path: string, body: Record<string, unknown>) {
+    const { token } = await signIn();
+    const response = await fetch(`${config().apiBaseUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  }
+  const wellFormed = () => Offer.toJson(discount()) as Record<string, unknown>;
+
+  it.each<[string, (body: Record<string, unknown>) => void]>([
+    ['a missing key', (b) => delete b.offerDescription],
+    ['a key more', (b) => (b.offerId = 9)],
+    ['a 12-hour time', (b) => (b.startTime = '11:00AM')],
+    ['an hour past 23', (b) => (b.endTime = '24:00')],
+    ['a one-digit day', (b) => (b.startDate = '1/02/2027')],
+    [
+      'a deal line with its title',
+      (b) => {
+        b.offerType = 2;
+        b.dealList = [
+          {
+            mainDish: [{ dishId: 1001, title: 'Chicken Biryani', quantity: 1 }],
+            freeDish: [{ dishId: 1011, quantity: 1 }],
+          },
+        ];
+      },
+    ],
+  ])('refuses %s with 442, on create and on update', async (_case, change) => {
+    const body = wellFormed();
+    change(body);
+    expect(await write('POST', '/offer/create', body)).toBe(442);
+    expect(await write('PUT', '/offer/update/3', body)).toBe(442);
+    expect(await write('POST', '/offer/create', wellFormed())).toBe(200);
+  });
+
+  it('lets an edit keep its own days, refuses one onto another active offer of its type', async () => {
+    await signIn();
+    const lunch = (await getOfferList()).data.offerList.find((o) => o.offerId === 3)!;
+    const renamed = {
+      ...lunch,
+      offerName: 'Long Lunch',
+      startDate: '05/03/2024',
+      endDate: '31/12/2024',
+    };
+    expect(await editOffer(renamed)).toEqual({
+      flag: true,
+      messageBag: 'Offer Updated Successfully',
+    });
+    expect((await getOfferList()).data.offerList.find((o) => o.offerId === 3)).toMatchObject({
+      offerName: 'Long Lunch',
+      startDate: '2024-03-05',
+    });
+    // "Happy Hour" (offer 4) holds today: an active discount onto it is refused.
+    const moved = { ...renamed, startDate: '20/12/2026', endDate: '22/12/2026' };
+    expect((await editOffer(moved)).messageBag).toMatch(/multiple offers/);
+    // A free-dish offer over the same days is of another type.
+    const free = (await getOfferList()).data.offerList.find((o) => o.offerId === 2)!;
+    const freeMoved = {
+      ...free,
+      offerStatus: true,
+      startDate: '20/12/2026',
+      endDate: '22/12/2026',
+    };
+    expect((await editOffer(freeMoved)).flag).toBe(true);
   });
 
   it('keeps an offer whose edit is refused as it was', async () => {

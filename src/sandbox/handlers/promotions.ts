@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { two } from '../format';
 import { jsonBody, ok, refuse, requireSession, route } from '../http';
+import { kitchenOfCategory, sandboxKitchens } from '../seed/kitchens';
 import { sandboxMenu, type ShopMenu } from '../seed/menu';
 import {
   freeDishCount,
@@ -231,8 +232,13 @@ function membershipOf(menu: ShopMenu, body: Json, membershipId: number, shopId: 
   return row;
 }
 
-/** Every category of the menu with its dishes (the app leaves out those without). */
-function categoryWiseDishList(menu: ShopMenu): Json[] {
+/**
+ * Every category of the menu with its dishes (the app leaves out those without) and the kitchen
+ * it is routed to.
+ */
+function categoryWiseDishList(shopId: number): Json[] {
+  const menu = sandboxMenu(shopId);
+  const kitchens = sandboxKitchens(shopId);
   return menu.categories.map((c) => ({
     priority: c.priority,
     title: c.title,
@@ -241,8 +247,12 @@ function categoryWiseDishList(menu: ShopMenu): Json[] {
     dishList: menu.dishes
       .filter((d) => d.menuCategoryId === c.menuCatId)
       .map((d) => dishJson(menu, d)),
-    kitchen: { id: 1, title: 'Main Kitchen' },
+    kitchen: kitchenJson(kitchenOfCategory(kitchens, c.menuCatId)),
   }));
+}
+
+function kitchenJson(kitchen: { id: number; title: string } | undefined): Json {
+  return kitchen ? { id: kitchen.id, title: kitchen.title } : {};
 }
 
 function idOf(raw: unknown): number {
@@ -271,15 +281,14 @@ export const promotionHandlers: RequestHandler[] = [
   }),
 
   route('get', '/offer/create', ({ request }) => {
-    const menu = sandboxMenu(requireSession(request).shopId);
-    return ok({ categoryWiseDishList: categoryWiseDishList(menu) });
+    return ok({ categoryWiseDishList: categoryWiseDishList(requireSession(request).shopId) });
   }),
 
   route('get', '/offer/:offerId', ({ request, params }) => {
     const { shopId } = requireSession(request);
     const offer = offerById(sandboxPromotions(shopId), idOf(params.offerId));
     return ok({
-      categoryWiseDishList: categoryWiseDishList(sandboxMenu(shopId)),
+      categoryWiseDishList: categoryWiseDishList(shopId),
       offerInfo: offer,
     });
   }),

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { memo, Profiler, type ComponentProps, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../sandbox/db';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../logger';
+import { appNavigator } from '../../../navigation/Navigator';
+import { db, NO_NETWORK } from '../../../sandbox/db';
+import { apiPath } from '../../../sandbox/http';
+import { server } from '../../../sandbox/node';
 import { renderScreen, signIn } from '../../../test/render';
 import { OfferCreateRoute } from './OfferCreateRoute';
 
@@ -183,4 +188,99 @@ describe('the create stepper', () => {
     expect(rendersOf('deal 2')).toBe(0);
     expect(rendersOf('frame')).toBe(0);
   }, 120_000);
+});
+
+describe("the create stepper's SUBMIT", () => {
+  const routes = () => appNavigator.routes.map((r) => r.name);
+  const posts = () => db.requests.filter((r) => r.method === 'POST' && r.path === '/offer/create');
+  const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+  const set = (label: string, text: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  const press = (user: ReturnType<typeof userEvent.setup>, name: string) =>
+    user.click(screen.getByRole('button', { name }));
+
+  /** The create screen above another one, on step 3 with everything valid. */
+  async function onStepThree(user: ReturnType<typeof userEvent.setup>) {
+    await signIn();
+    renderScreen(<p>beneath</p>, 'beneath');
+    act(() => void appNavigator.push(<OfferCreateRoute />, { name: 'form' }));
+    await screen.findByLabelText('Title');
+    set('Title', 'Soup Days');
+    await user.click(screen.getByRole('checkbox', { name: 'Dine in' }));
+    await press(user, 'NEXT');
+    await user.click(await screen.findByRole('button', { name: 'Starters' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'Fish Fingers' }));
+    await press(user, 'NEXT');
+    await screen.findByLabelText('Starting Date');
+    set('Starting Date', '01/02/2027');
+    set('Ending Date', '28/02/2027');
+    set('Start Time', '11:00AM');
+    set('End Time', '3:00PM');
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends one offer however often it is pressed, and closes once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let sent = 0;
+    server.use(
+      http.post(apiPath('/offer/create'), async () => {
+        sent++;
+        await held;
+        return HttpResponse.json({ flag: true, message_bag: 'Offer Created Successfully' });
+      }),
+    );
+    const user = userEvent.setup({ delay: null });
+    await onStepThree(user);
+    await press(user, 'SUBMIT');
+    await press(user, 'SUBMIT');
+    release();
+    expect(await screen.findByText('Offer Created Successfully')).toBeInTheDocument();
+    expect(sent).toBe(1);
+    expect(routes()).toEqual(['beneath']);
+  }, 60_000);
+
+  it.each([
+    ['a status the endpoint maps to no reply', 500],
+    ['no reply at all', NO_NETWORK],
+  ])(
+    '%s shows nothing, is printed, and leaves SUBMIT working',
+    async (_case, status) => {
+      const log = vi.spyOn(logger, 'debug');
+      const user = userEvent.setup({ delay: null });
+      await onStepThree(user);
+      db.failNext('POST /offer/create', status);
+      await press(user, 'SUBMIT');
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith(expect.stringMatching(/^submit failed: /)),
+      );
+      expect(alerts()).toEqual([]);
+      expect(screen.getByLabelText('Starting Date')).toHaveValue('01/02/2027');
+      expect(routes()).toEqual(['beneath', 'form']);
+      await press(user, 'SUBMIT');
+      expect(await screen.findByText('Offer Created Successfully')).toBeInTheDocument();
+      expect(posts()).toHaveLength(2);
+      expect(routes()).toEqual(['beneath']);
+    },
+    60_000,
+  );
+
+  it('a refusal shows its text in red, prints "Failed" and keeps step 3 as entered', async () => {
+    const log = vi.spyOn(logger, 'debug');
+    const user = userEvent.setup({ delay: null });
+    await onStepThree(user);
+    set('Amount', '15');
+    db.failNext('POST /offer/create', 412);
+    await press(user, 'SUBMIT');
+    expect(
+      await screen.findByText(
+        "You can't run multiple offers. Please change Starting Date and Ending Date",
+      ),
+    ).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith('Failed');
+    expect(screen.getByLabelText('Amount')).toHaveValue('15');
+    expect(routes()).toEqual(['beneath', 'form']);
+  }, 60_000);
 });

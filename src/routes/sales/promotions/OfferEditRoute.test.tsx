@@ -1,8 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { db } from '../../../sandbox/db';
+import { appNavigator } from '../../../navigation/Navigator';
+import { db, NO_NETWORK } from '../../../sandbox/db';
+import { apiPath } from '../../../sandbox/http';
+import { server } from '../../../sandbox/node';
 import { renderScreen, signIn } from '../../../test/render';
+import { OfferCreateRoute } from './OfferCreateRoute';
 import { OfferEditRoute } from './OfferEditRoute';
 
 const soups = {
@@ -30,6 +35,22 @@ function answer(offerInfo: Record<string, unknown>, categories = [soups], flag =
     data: { categoryWiseDishList: categories, offerInfo },
   });
 }
+
+describe('a failed load', () => {
+  it.each([
+    ['create', 'GET /offer/create', () => <OfferCreateRoute />],
+    ['edit', 'GET /offer/:offerId', () => <OfferEditRoute offerId={1} />],
+  ])('of the %s screen shows nothing and stays busy', async (_screen, route, make) => {
+    await signIn();
+    db.failNext(route, 500);
+    renderScreen(make());
+    await waitFor(() => expect(db.requests.filter((r) => r.method === 'GET')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(screen.queryByLabelText('Title')).toBeNull();
+  });
+});
 
 describe('the edit stepper', () => {
   it('a refused load shows its text and an empty body', async () => {
@@ -95,4 +116,73 @@ describe('the edit stepper', () => {
     expect(within(mode).queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(screen.getByLabelText('Amount')).toHaveValue('0.0');
   });
+});
+
+describe("the edit stepper's SUBMIT", () => {
+  const routes = () => appNavigator.routes.map((r) => r.name);
+
+  /** Offer 1 on step 3, above another screen. */
+  async function onStepThree(user: ReturnType<typeof userEvent.setup>) {
+    await signIn();
+    renderScreen(<p>beneath</p>, 'beneath');
+    act(() => void appNavigator.push(<OfferEditRoute offerId={1} />, { name: 'form' }));
+    await user.click(await screen.findByRole('button', { name: 'NEXT' }));
+    await user.click(await screen.findByRole('button', { name: 'NEXT' }));
+    await screen.findByLabelText('Starting Date');
+  }
+
+  it('sends every press and closes once', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let puts = 0;
+    server.use(
+      http.put(apiPath('/offer/update/:offerId'), async () => {
+        puts++;
+        await held;
+        return HttpResponse.json({ flag: true, message_bag: 'Offer Updated Successfully' });
+      }),
+    );
+    const user = userEvent.setup({ delay: null });
+    await onStepThree(user);
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    await waitFor(() => expect(puts).toBe(2));
+    release();
+    expect(await screen.findAllByText('Offer Updated Successfully')).not.toHaveLength(0);
+    expect(routes()).toEqual(['beneath']);
+  }, 60_000);
+
+  const route = 'PUT /offer/update/:offerId';
+  it.each<[string, () => void, string]>([
+    ['401', () => db.failNext(route, 401), 'You are not authorized to access this resource'],
+    [
+      '412',
+      () => db.failNext(route, 412),
+      "You can't run multiple offers. Please change Starting Date and Ending Date",
+    ],
+    ['500', () => db.failNext(route, 500), 'Something went Wrong!Please try Again'],
+    ['no reply', () => db.failNext(route, NO_NETWORK), 'Something went Wrong!Please try Again'],
+    [
+      'a reply whose flag is no flag',
+      () => db.answerNext(route, { flag: 'yes', message_bag: 'Done' }),
+      'Something went Wrong!Please try Again',
+    ],
+    [
+      'flag false without a text',
+      () => db.answerNext(route, { flag: false }),
+      'Something went Wrong!Please try Again',
+    ],
+  ])(
+    '%s shows its text and keeps the screen',
+    async (_case, fail, text) => {
+      const user = userEvent.setup({ delay: null });
+      await onStepThree(user);
+      fail();
+      await user.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(routes()).toEqual(['beneath', 'form']);
+      expect(screen.getByLabelText('Starting Date')).toHaveValue('01/05/2024');
+    },
+    60_000,
+  );
 });

@@ -254,6 +254,7 @@ export function OfferStepper({
         logger.debug('NEXT: no service');
         return refuse(OfferFormTexts.selectService);
       }
+      logger.debug('NEXT: details saved');
     } else {
       if (editor.offer.offerType === 1 && keys[1].validate()) keys[1].save();
       const check = dishStepCheck(editor.offer);
