@@ -65,10 +65,14 @@ describe('the bar chart', () => {
     [16, 10],
   ])('%i bars are %i wide', (count, width) => {
     reducedMotion(true);
-    const { container } = draw(Array.from({ length: count }, (_, i) => i + 1), undefined, {
-      width: 2000,
-      height: 400,
-    });
+    const { container } = draw(
+      Array.from({ length: count }, (_, i) => i + 1),
+      undefined,
+      {
+        width: 2000,
+        height: 400,
+      },
+    );
     expect(rects(container).map((b) => attr(b, 'width'))).toEqual(Array(count).fill(width));
   });
 
