@@ -127,6 +127,11 @@ describe('the bar chart', () => {
     expect(queryByRole('tooltip')).toHaveTextContent(/^1000\.0$/);
     fireEvent.pointerDown(container.querySelector('svg')!, { pointerType: 'touch' });
     expect(queryByRole('tooltip')).toBeNull();
+    // A touch outside the chart is the next touch too.
+    fireEvent.pointerDown(first, { pointerType: 'touch' });
+    expect(queryByRole('tooltip')).toHaveTextContent(/^1234\.5$/);
+    fireEvent.pointerDown(document.body, { pointerType: 'touch' });
+    expect(queryByRole('tooltip')).toBeNull();
   });
 
   it('grows the bars from the zero line over 600 ms, linearly', () => {

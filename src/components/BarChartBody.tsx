@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { useId, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useLinearTween } from './chartAnimation';
 import { abbreviate, tooltipNumber } from './chartRules';
 import { barChartData, type ChartSize, type CustomBarChartProps } from './barChartData';
@@ -111,11 +119,23 @@ export function BarChartBody({
     if (touching.current) return;
     setShown(index);
   };
+  // A touch anywhere else on the page is the next touch too.
+  const box = useRef<HTMLDivElement>(null);
+  const open = shown !== null;
+  useEffect(() => {
+    if (!open) return;
+    const elsewhere = (event: globalThis.PointerEvent) => {
+      if (event.pointerType !== 'mouse' && !box.current?.contains(event.target as Node))
+        setShown(null);
+    };
+    document.addEventListener('pointerdown', elsewhere, true);
+    return () => document.removeEventListener('pointerdown', elsewhere, true);
+  }, [open]);
 
   if (values.length === 0) return null;
   const tip = shown !== null && shown < values.length ? shown : null;
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }} onPointerDown={onPointerDown}>
+    <Box ref={box} sx={{ position: 'absolute', inset: 0 }} onPointerDown={onPointerDown}>
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="presentation">
         <defs>
           <linearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
