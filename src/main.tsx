@@ -34,6 +34,7 @@ async function boot(): Promise<void> {
   }
   await main((store) => {
     start(store).catch((error: unknown) => {
+      removeFirstPaint();
       logger.debug(
         `The app could not start: ${error instanceof Error ? error.message : String(error)}`,
       );

@@ -3,6 +3,7 @@ import { LocalNotification } from './Notification/LocalNotification';
 import { currentPlatform, getDevice } from './platform';
 import type { KeyValueStore, PushMessage } from './platform/types';
 import { logger } from './logger';
+import { removeFirstPaint } from './firstPaint';
 
 /** Runs apart from the UI when a message arrives in the background: it only initialises the service. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -41,6 +42,7 @@ export async function main(runApp: (store: KeyValueStore) => void): Promise<void
   });
 
   void device.openStore().then(runApp, (error: unknown) => {
+    removeFirstPaint();
     logger.debug(`The device store could not be opened: ${String(error)}`);
   });
 }
