@@ -98,11 +98,12 @@ function firstScreenCode(earlyApi: string | undefined): Plugin {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);
           if (link.test(out))
             out = out.replace(link, () => `<style>${String(asset.source)}</style>`);
+          // The body font's Latin face comes with the page itself: fetched beside the first
+          // screen's code, it shared the line with two dozen chunks and came last, and the
+          // start-up frame waits for it (its texts would move when it came).
           if (/titillium-web-latin-400-normal.*\.woff2$/.test(asset.fileName)) {
-            out = out.replace(
-              '</head>',
-              `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${asset.fileName}">\n</head>`,
-            );
+            const data = `data:font/woff2;base64,${Buffer.from(asset.source).toString('base64')}`;
+            out = out.replaceAll(`url(/${asset.fileName})`, `url(${data})`);
           }
         }
         return out;
