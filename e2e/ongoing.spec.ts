@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, openFromDrawer, test, type App } from './fixtures';
 
 const ongoingList = (page: Page) => page.getByRole('list', { name: 'Ongoing orders' });
 /** The pages asked for, in order; a page asked twice in a row counts once (the dev build's
@@ -67,9 +67,8 @@ test.describe('the ongoing orders', () => {
   test('open from the drawer; back leaves the orders page as it was', async ({ app }) => {
     await app.open({ session: { shopId: 101 } });
     const page = app.page;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('button', { name: 'Orders', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Ongoing', exact: true }).click();
+    // Within the drawer: the bottom bar has an "Orders" button too.
+    await openFromDrawer(page, 'Ongoing', 'Orders');
     await expect(page.getByRole('heading', { name: 'Ongoing Orders' })).toBeVisible();
     await expect(ongoingList(page).getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
