@@ -222,8 +222,14 @@ export const test = base.extend<{ app: App }>({
 export async function openFromDrawer(page: Page, entry: string, group?: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const nav = page.getByRole('navigation', { name: 'Pages' });
-  if (group) await nav.getByRole('button', { name: group, exact: true }).click();
-  await nav.getByRole('button', { name: entry, exact: true }).click();
+  const target = nav.getByRole('button', { name: entry, exact: true });
+  if (group) {
+    await nav.getByRole('button', { name: group, exact: true }).click();
+    // The group opens by growing; a tap on an entry it still clips lands on nothing.
+    await target.scrollIntoViewIfNeeded();
+    await expect(target).toBeInViewport({ ratio: 1 });
+  }
+  await target.click();
 }
 
 export { expect };
